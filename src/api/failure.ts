@@ -1,0 +1,41 @@
+import axios from 'axios';
+
+/** A backend failure as callers see it, whatever the HTTP stack underneath. */
+export type BackendFailure = {
+  /** Whether an answer came back. */
+  hasResponse: boolean;
+  status?: number;
+  /** The parsed answer body, when there was an answer. */
+  body?: unknown;
+  /** Sent, but unanswered (time-out or network failure). */
+  unanswered: boolean;
+  timedOut: boolean;
+  message: string;
+};
+
+export function toBackendFailure(error: unknown): BackendFailure {
+  if (axios.isAxiosError(error)) {
+    const response = error.response;
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    return {
+      hasResponse: Boolean(response),
+      status: response?.status,
+      body: response?.data,
+      unanswered: !response && Boolean(error.request),
+      timedOut,
+      message: timedOut ? 'The request timed out' : error.message || 'Request failed',
+    };
+  }
+  const message =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
+  return { hasResponse: false, unanswered: false, timedOut: false, message };
+}
+
+/** The `message` of a failure's answer body, when the backend sent one. */
+export function bodyMessage(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim()) return message;
+  }
+  return undefined;
+}

@@ -1,0 +1,37 @@
+import { focusManager, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/platform/toast';
+import { withUpdates } from '@/platform/updates';
+
+import { NavigationStack } from './NavigationStack';
+import { queryClient } from './queryClient';
+import { startRemoteConfig } from './remoteSettings';
+import { useAppState } from './useAppState';
+import { useOnlineManager } from './useOnlineManager';
+
+function App() {
+  useOnlineManager();
+  useAppState((state) => focusManager.setFocused(state === 'active'));
+  useEffect(() => {
+    void startRemoteConfig();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationStack />
+        </QueryClientProvider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default withUpdates(App);

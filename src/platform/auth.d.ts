@@ -1,0 +1,3 @@
+import type { AuthPlatform } from './types';
+
+export declare const auth: AuthPlatform;

@@ -1,0 +1,81 @@
+import {
+  connectAuthEmulator,
+  getAuth,
+  getIdToken,
+  onAuthStateChanged,
+  RecaptchaVerifier,
+  signInWithPhoneNumber,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { config } from '@/config';
+
+import { firebaseApp } from './firebaseApp.web';
+import type { AuthPlatform, AuthUser } from './types';
+
+let instance: Auth | undefined;
+
+function webAuth(): Auth {
+  if (!instance) {
+    instance = getAuth(firebaseApp());
+    if (config.useFirebaseEmulators) {
+      connectAuthEmulator(instance, config.authEmulatorUrl, { disableWarnings: true });
+      // The emulator issues codes without a real reCAPTCHA.
+      instance.settings.appVerificationDisabledForTesting = true;
+    }
+  }
+  return instance;
+}
+
+const wrappers = new WeakMap<User, AuthUser>();
+const natives = new WeakMap<AuthUser, User>();
+
+function wrap(user: User | null): AuthUser | null {
+  if (!user) return null;
+  let wrapped = wrappers.get(user);
+  if (!wrapped) {
+    wrapped = { uid: user.uid, phoneNumber: user.phoneNumber ?? null };
+    wrappers.set(user, wrapped);
+    natives.set(wrapped, user);
+  }
+  return wrapped;
+}
+
+function recaptchaContainer(): HTMLElement {
+  const id = 'recaptcha-container';
+  let element = document.getElementById(id);
+  if (!element) {
+    element = document.createElement('div');
+    element.id = id;
+    element.style.display = 'none';
+    document.body.appendChild(element);
+  }
+  return element;
+}
+
+export const auth = {
+  currentUser: () => wrap(webAuth().currentUser),
+  onAuthStateChanged: (listener) => onAuthStateChanged(webAuth(), (user) => listener(wrap(user))),
+  getIdToken: (user) => {
+    const native = natives.get(user);
+    if (!native) return Promise.reject(new Error('Unknown user'));
+    return getIdToken(native, false);
+  },
+  // The web SDK has no force-resend option: every request sends a fresh code.
+  signInWithPhoneNumber: async (phoneNumber) => {
+    const verifier = new RecaptchaVerifier(webAuth(), recaptchaContainer(), { size: 'invisible' });
+    try {
+      const confirmation = await signInWithPhoneNumber(webAuth(), phoneNumber, verifier);
+      return {
+        confirm: async (code: string) => {
+          await confirmation.confirm(code);
+        },
+      };
+    } finally {
+      verifier.clear();
+    }
+  },
+  signOut: () => signOut(webAuth()),
+} satisfies AuthPlatform;

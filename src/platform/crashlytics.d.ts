@@ -1,0 +1,3 @@
+import type { CrashlyticsPlatform } from './types';
+
+export declare const crashlytics: CrashlyticsPlatform;

@@ -1,0 +1,3 @@
+import type { MessagingPlatform } from './types';
+
+export declare const messaging: MessagingPlatform;

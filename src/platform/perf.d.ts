@@ -1,0 +1,3 @@
+import type { PerfPlatform } from './types';
+
+export declare const perf: PerfPlatform;

@@ -1,0 +1,3 @@
+import type { RemoteConfigPlatform } from './types';
+
+export declare const remoteConfig: RemoteConfigPlatform;

@@ -1,0 +1,19 @@
+import Toast from 'react-native-toast-message';
+
+export type ToastType = 'success' | 'error' | 'info';
+
+export type ToastMessage = {
+  type: ToastType;
+  text1: string;
+  text2?: string;
+};
+
+/** Every toast of the app shows at the top. */
+export const toast = {
+  show: (message: ToastMessage) => Toast.show({ ...message, position: 'top' }),
+  hide: () => Toast.hide(),
+};
+
+export function ToastHost() {
+  return <Toast />;
+}

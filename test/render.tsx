@@ -1,0 +1,86 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/app/theme';
+import { ToastHost } from '@/platform/toast';
+
+import { createTestQueryClient } from './queryClients';
+
+type Options = {
+  queryClient?: QueryClient;
+  /** Leave out the navigation container, for trees that bring their own. */
+  withoutNavigation?: boolean;
+} & Omit<RenderOptions, 'wrapper'>;
+
+function Providers({
+  children,
+  queryClient,
+  withoutNavigation,
+}: {
+  children: ReactNode;
+  queryClient: QueryClient;
+  withoutNavigation?: boolean;
+}) {
+  const content = (
+    <SafeAreaProvider>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </SafeAreaProvider>
+  );
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        {withoutNavigation ? (
+          content
+        ) : (
+          <NavigationContainer theme={AppTheme}>{content}</NavigationContainer>
+        )}
+        <ToastHost />
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Renders inside the app's providers: cache, navigation, sheets, safe area, toasts. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const { queryClient = createTestQueryClient(), withoutNavigation, ...rest } = options;
+  const result = render(ui, {
+    ...rest,
+    wrapper: ({ children }) => (
+      <Providers queryClient={queryClient} withoutNavigation={withoutNavigation}>
+        {children}
+      </Providers>
+    ),
+  });
+  return { ...result, queryClient };
+}
+
+/**
+ * Renders screens in a stack of their own, first route first; `params` go to the first route.
+ * Handy for focus and back-navigation behaviour.
+ */
+export function renderStack(
+  screens: Record<string, ComponentType<any>>,
+  options: Options & { params?: object } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const names = Object.keys(screens);
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {names.map((name, index) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          initialParams={index === 0 ? options.params : undefined}
+        />
+      ))}
+    </Stack.Navigator>,
+    options,
+  );
+}
