@@ -35,10 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
-    [
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } },
-    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } }],
     'expo-font',
     'expo-asset',
     'expo-localization',

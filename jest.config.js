@@ -17,7 +17,9 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
-    ...Object.fromEntries(fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/test/fakes/${name}`])),
+    ...Object.fromEntries(
+      fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/test/fakes/${name}`]),
+    ),
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { api } from '@/api/client';
 
 // The react-native build of axios leaves out the Node adapter; borrow the Node build's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeHttpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 export type RecordedRequest = {

@@ -3,28 +3,147 @@ import { startTestServer } from '@test/httpServer';
 import * as ops from './endpoints';
 import { toBackendFailure } from './failure';
 
-type Case = [name: string, call: () => Promise<unknown>, method: string, path: string, query: object, body: unknown];
+type Case = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: string,
+  path: string,
+  query: object,
+  body: unknown,
+];
 
 const cases: Case[] = [
-  ['fetchMemberData', () => ops.fetchMemberData(), 'GET', '/member-info/v1/profile-card', {}, undefined],
-  ['fetchMemberIdCard', () => ops.fetchMemberIdCard(), 'GET', '/member-info/v1/id-card', {}, undefined],
+  [
+    'fetchMemberData',
+    () => ops.fetchMemberData(),
+    'GET',
+    '/member-info/v1/profile-card',
+    {},
+    undefined,
+  ],
+  [
+    'fetchMemberIdCard',
+    () => ops.fetchMemberIdCard(),
+    'GET',
+    '/member-info/v1/id-card',
+    {},
+    undefined,
+  ],
   ['fetchNominee', () => ops.fetchNominee(), 'GET', '/member-info/v1/nominee', {}, undefined],
-  ['fetchMembershipHistory', () => ops.fetchMembershipHistory(), 'GET', '/member-info/v1/membership-history', {}, undefined],
-  ['fetchAccountInfo', () => ops.fetchAccountInfo(), 'GET', '/member-info/v1/profile', {}, undefined],
-  ['fetchSpouseAccountInfo', () => ops.fetchSpouseAccountInfo(), 'GET', '/member-info/v1/linked-member', {}, undefined],
-  ['searchMembershipCode', () => ops.searchMembershipCode({ membershipCode: 'TV 12/3' }), 'GET', '/member-info/v1/search-code', { membershipCode: 'TV 12/3' }, undefined],
-  ['updateProfilePhoto', () => ops.updateProfilePhoto({ profilePhoto: { s3Key: 'k' } }), 'PATCH', '/member-info/v1/profile-photo', {}, { profilePhoto: { s3Key: 'k' } }],
+  [
+    'fetchMembershipHistory',
+    () => ops.fetchMembershipHistory(),
+    'GET',
+    '/member-info/v1/membership-history',
+    {},
+    undefined,
+  ],
+  [
+    'fetchAccountInfo',
+    () => ops.fetchAccountInfo(),
+    'GET',
+    '/member-info/v1/profile',
+    {},
+    undefined,
+  ],
+  [
+    'fetchSpouseAccountInfo',
+    () => ops.fetchSpouseAccountInfo(),
+    'GET',
+    '/member-info/v1/linked-member',
+    {},
+    undefined,
+  ],
+  [
+    'searchMembershipCode',
+    () => ops.searchMembershipCode({ membershipCode: 'TV 12/3' }),
+    'GET',
+    '/member-info/v1/search-code',
+    { membershipCode: 'TV 12/3' },
+    undefined,
+  ],
+  [
+    'updateProfilePhoto',
+    () => ops.updateProfilePhoto({ profilePhoto: { s3Key: 'k' } }),
+    'PATCH',
+    '/member-info/v1/profile-photo',
+    {},
+    { profilePhoto: { s3Key: 'k' } },
+  ],
   ['fetchBanners', () => ops.fetchBanners(), 'GET', '/banner/v1/list', {}, undefined],
-  ['fetchGallery without a page', () => ops.fetchGallery(), 'GET', '/gallery/v1/list', { page: '1', limit: '15' }, undefined],
-  ['fetchHistory page 3', () => ops.fetchHistory(3), 'GET', '/benefit/v1/list', { page: '3', limit: '15' }, undefined],
-  ['fetchMyBenefitRequests without a page', () => ops.fetchMyBenefitRequests(), 'GET', '/benefit/v1/my-requests', { page: '1', limit: '15' }, undefined],
-  ['fetchBenefitReqDetails', () => ops.fetchBenefitReqDetails(['historyDetails', { id: 42 }]), 'GET', '/benefit/v1/list/42', {}, undefined],
-  ['submitBenefitRequest', () => ops.submitBenefitRequest({ memberId: 7 }), 'POST', '/benefit/v1/', {}, { memberId: 7 }],
-  ['getUploadUrl', () => ops.getUploadUrl('Profile', [{ fileName: 'a.jpg', fileType: 'image/jpeg' }]), 'POST', '/file/v2/upload-signed-url', {}, { type: 'Profile', files: [{ fileName: 'a.jpg', fileType: 'image/jpeg' }] }],
+  [
+    'fetchGallery without a page',
+    () => ops.fetchGallery(),
+    'GET',
+    '/gallery/v1/list',
+    { page: '1', limit: '15' },
+    undefined,
+  ],
+  [
+    'fetchHistory page 3',
+    () => ops.fetchHistory(3),
+    'GET',
+    '/benefit/v1/list',
+    { page: '3', limit: '15' },
+    undefined,
+  ],
+  [
+    'fetchMyBenefitRequests without a page',
+    () => ops.fetchMyBenefitRequests(),
+    'GET',
+    '/benefit/v1/my-requests',
+    { page: '1', limit: '15' },
+    undefined,
+  ],
+  [
+    'fetchBenefitReqDetails',
+    () => ops.fetchBenefitReqDetails(['historyDetails', { id: 42 }]),
+    'GET',
+    '/benefit/v1/list/42',
+    {},
+    undefined,
+  ],
+  [
+    'submitBenefitRequest',
+    () => ops.submitBenefitRequest({ memberId: 7 }),
+    'POST',
+    '/benefit/v1/',
+    {},
+    { memberId: 7 },
+  ],
+  [
+    'getUploadUrl',
+    () => ops.getUploadUrl('Profile', [{ fileName: 'a.jpg', fileType: 'image/jpeg' }]),
+    'POST',
+    '/file/v2/upload-signed-url',
+    {},
+    { type: 'Profile', files: [{ fileName: 'a.jpg', fileType: 'image/jpeg' }] },
+  ],
   ['getContactInfo', () => ops.getContactInfo(), 'GET', '/info/v1/contact', {}, undefined],
-  ['saveFcmToken', () => ops.saveFcmToken({ token: 't', deviceName: null, deviceUniqueId: 'd' }), 'POST', '/notification/v1/fcm-token', {}, { token: 't', deviceName: null, deviceUniqueId: 'd' }],
-  ['deleteToken', () => ops.deleteToken('t'), 'DELETE', '/notification/v1/fcm-token', {}, { token: 't' }],
-  ['validatePhone', () => ops.validatePhone('+971501234567'), 'POST', '/member/v1/validate-phone', {}, { phone: '+971501234567' }],
+  [
+    'saveFcmToken',
+    () => ops.saveFcmToken({ token: 't', deviceName: null, deviceUniqueId: 'd' }),
+    'POST',
+    '/notification/v1/fcm-token',
+    {},
+    { token: 't', deviceName: null, deviceUniqueId: 'd' },
+  ],
+  [
+    'deleteToken',
+    () => ops.deleteToken('t'),
+    'DELETE',
+    '/notification/v1/fcm-token',
+    {},
+    { token: 't' },
+  ],
+  [
+    'validatePhone',
+    () => ops.validatePhone('+971501234567'),
+    'POST',
+    '/member/v1/validate-phone',
+    {},
+    { phone: '+971501234567' },
+  ],
 ];
 
 describe('backend catalogue', () => {
@@ -38,15 +157,18 @@ describe('backend catalogue', () => {
   afterAll(() => server.close());
   beforeEach(() => server.requests.splice(0));
 
-  it.each(cases)('%s sends one request of its shape', async (_, call, method, path, query, body) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request).toMatchObject({ method, path, query, body });
-    expect(request.headers['x-custom-source']).toBe('Tolva-Mobile');
-    expect(request.headers.authorization).toBeUndefined();
-    if (body !== undefined) expect(request.headers['content-type']).toMatch(/application\/json/);
-  });
+  it.each(cases)(
+    '%s sends one request of its shape',
+    async (_, call, method, path, query, body) => {
+      await call();
+      expect(server.requests).toHaveLength(1);
+      const [request] = server.requests;
+      expect(request).toMatchObject({ method, path, query, body });
+      expect(request.headers['x-custom-source']).toBe('Tolva-Mobile');
+      expect(request.headers.authorization).toBeUndefined();
+      if (body !== undefined) expect(request.headers['content-type']).toMatch(/application\/json/);
+    },
+  );
 
   it('hands reads the body and writes the whole response', async () => {
     await expect(ops.fetchMemberData()).resolves.toEqual({ data: { ok: true }, message: 'done' });
@@ -64,7 +186,11 @@ describe('backend failures', () => {
     });
     try {
       const failure = toBackendFailure(await ops.getContactInfo().catch((e) => e));
-      expect(failure).toMatchObject({ hasResponse: true, status: 500, body: { message: 'Server down' } });
+      expect(failure).toMatchObject({
+        hasResponse: true,
+        status: 500,
+        body: { message: 'Server down' },
+      });
       // A body that is not JSON still reaches the caller as a failure, not a crash.
       const html = toBackendFailure(await ops.fetchBanners().catch((e) => e));
       expect(html).toMatchObject({ hasResponse: true, status: 502 });

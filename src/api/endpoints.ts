@@ -43,8 +43,9 @@ export const fetchSpouseAccountInfo = <T = unknown>() =>
 export const searchMembershipCode = <T = unknown>({ membershipCode }: { membershipCode: string }) =>
   api.get<Envelope<T>>('/member-info/v1/search-code', { params: { membershipCode } });
 
-export const updateProfilePhoto = <T = unknown>(record: { profilePhoto: Record<string, unknown> }) =>
-  api.patch<Envelope<T>>('/member-info/v1/profile-photo', record);
+export const updateProfilePhoto = <T = unknown>(record: {
+  profilePhoto: Record<string, unknown>;
+}) => api.patch<Envelope<T>>('/member-info/v1/profile-photo', record);
 
 export const fetchBanners = <T = unknown>() => api.get<Envelope<T>>('/banner/v1/list').then(body);
 
@@ -58,9 +59,7 @@ export const fetchMyBenefitRequests = <T = unknown>(page?: number) =>
   api.get<Envelope<T>>('/benefit/v1/my-requests', { params: pageQuery(page) }).then(body);
 
 export const fetchBenefitReqDetails = <T = unknown>(queryKey: DetailsKey) =>
-  api
-    .get<Envelope<T>>(`/benefit/v1/list/${encodeURIComponent(String(queryKey[1].id))}`)
-    .then(body);
+  api.get<Envelope<T>>(`/benefit/v1/list/${encodeURIComponent(String(queryKey[1].id))}`).then(body);
 
 // The backend routes this path only with its final slash.
 export const submitBenefitRequest = <T = unknown>(record: Record<string, unknown>) =>

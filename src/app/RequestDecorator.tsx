@@ -21,6 +21,8 @@ export function RequestDecorator({ user, children }: Props) {
       getIdToken: () => auth.getIdToken(user),
       signOut: () => auth.signOut(),
     });
+    // Deliberate second render: the signed-in screens appear only once the pair is in place.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setInstalledFor(user);
     return remove;
   }, [user]);

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { subscribeAppState, type AppForegroundState } from '@/platform/appState';
 
 export function useAppState(onChange: (state: AppForegroundState) => void): void {
-  const callback = useRef(onChange);
-  callback.current = onChange;
-  useEffect(() => subscribeAppState((state) => callback.current(state)), []);
+  const handle = useEffectEvent(onChange);
+  useEffect(() => subscribeAppState((state) => handle(state)), []);
 }

@@ -107,7 +107,11 @@ export function parseConfig(env: RawEnv): AppConfig {
     appEnv,
     apiBaseUrl,
     registrationUrl: url(env, 'EXPO_PUBLIC_REGISTRATION_URL', 'https://tolva.org/register'),
-    privacyPolicyUrl: url(env, 'EXPO_PUBLIC_PRIVACY_POLICY_URL', 'https://tolva.org/privacy-policy'),
+    privacyPolicyUrl: url(
+      env,
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+      'https://tolva.org/privacy-policy',
+    ),
     termsUrl: url(env, 'EXPO_PUBLIC_TERMS_URL', 'https://tolva.org/terms'),
     welfareLawUrl: url(env, 'EXPO_PUBLIC_WELFARE_LAW_URL', `${apiBaseUrl}/files/welfare-law.pdf`),
     playStoreUrl: url(

@@ -49,7 +49,8 @@ export const en = {
   clickToUpload: 'Click to upload',
   mandalamAgents: 'Mandalam Agents',
   localAgents: 'Local Agents',
-  idCardNotAvailable: 'Your virtual ID card is not available at the moment. Please try again later.',
+  idCardNotAvailable:
+    'Your virtual ID card is not available at the moment. Please try again later.',
   rateTheApp: 'Rate the app',
   rateTheAppSubTitle: 'Enjoying the app? Give us a rating',
   socialMediaTitle: 'Follow Online',

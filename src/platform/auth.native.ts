@@ -37,10 +37,7 @@ export const auth = {
   signInWithPhoneNumber: async (phoneNumber, forceResend) => {
     // The modular wrapper drops the force-resend flag; the instance method still takes it.
     const instance = getAuth() as unknown as {
-      signInWithPhoneNumber(
-        phone: string,
-        forceResend?: boolean,
-      ): Promise<ConfirmationResult>;
+      signInWithPhoneNumber(phone: string, forceResend?: boolean): Promise<ConfirmationResult>;
     };
     const confirmation = await instance.signInWithPhoneNumber(phoneNumber, forceResend);
     return {

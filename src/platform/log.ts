@@ -1,5 +1,4 @@
 // The debug log: console in development builds, silent in store builds.
-/* eslint-disable no-console */
 const enabled = typeof __DEV__ === 'undefined' || __DEV__;
 
 export const log = {

@@ -57,15 +57,7 @@ export interface HttpMetric {
 }
 
 export type MetricMethod =
-  | 'GET'
-  | 'HEAD'
-  | 'PUT'
-  | 'POST'
-  | 'PATCH'
-  | 'TRACE'
-  | 'DELETE'
-  | 'CONNECT'
-  | 'OPTIONS';
+  'GET' | 'HEAD' | 'PUT' | 'POST' | 'PATCH' | 'TRACE' | 'DELETE' | 'CONNECT' | 'OPTIONS';
 
 export interface PerfPlatform {
   newHttpMetric(url: string, method: MetricMethod): HttpMetric;

@@ -1,0 +1,162 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { fetchMemberData } from '@/api/endpoints';
+import { fakeAnalytics } from '@test/fakes/analytics';
+import { fakeAuth } from '@test/fakes/auth';
+import { fakePerf } from '@test/fakes/perf';
+import { startTestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/render';
+
+import { NavigationStack } from './NavigationStack';
+
+// Stand-ins for the two sides of the gate: a sign-in stack, and tabs whose first screen reads.
+jest.mock('@/signin/AuthStack', () => {
+  const { createNativeStackNavigator: create } = jest.requireActual(
+    '@react-navigation/native-stack',
+  );
+  const { Text: T } = jest.requireActual('react-native');
+  const Stack = create();
+  const Login = () => <T>Login screen</T>;
+  return {
+    AuthStack: () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={Login} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+function MockHome({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  const { data } = useQuery({ queryKey: ['memberData', 'x'], queryFn: () => fetchMemberData() });
+  return (
+    <>
+      <Text>{data ? 'Home loaded' : 'Home loading'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        onPress={() => navigation.navigate('Other')}
+      >
+        <Text>Next</Text>
+      </Pressable>
+    </>
+  );
+}
+const MockOther = ({ navigation }: { navigation: { goBack: () => void } }) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel="Back"
+    onPress={() => navigation.goBack()}
+  >
+    <Text>Other screen</Text>
+  </Pressable>
+);
+const mockTabsStack = createNativeStackNavigator();
+jest.mock('./AppTabs', () => ({
+  AppTabs: () => (
+    <mockTabsStack.Navigator screenOptions={{ headerShown: false }}>
+      <mockTabsStack.Screen name="Home" component={MockHome} />
+      <mockTabsStack.Screen name="Other" component={MockOther} />
+    </mockTabsStack.Navigator>
+  ),
+}));
+
+describe('sign-in gate', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeEach(async () => {
+    server = await startTestServer({
+      'GET /member-info/v1/profile-card': { body: { data: { name: 'Anas' } } },
+      'GET /member/expired': { status: 401, body: {} },
+    });
+  });
+  afterEach(() => server.close());
+
+  const renderGate = () => renderWithProviders(<NavigationStack />, { withoutNavigation: true });
+
+  it('opens a member signed in earlier straight into the tabs, with the token on the first request', async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Home loaded');
+    expect(screen.queryByText('Login screen')).toBeNull();
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers.authorization).toBe('Bearer token-uid-a');
+    expect(fakePerf.metrics).toHaveLength(1);
+  });
+
+  it('installs the hooks at sign-in before the tabs ask anything, and logs "Home" once', async () => {
+    renderGate();
+    await screen.findByText('Login screen');
+    expect(fakeAnalytics.screenViews).toEqual([]);
+    act(() => fakeAuth.setUser(fakeAuth.user('uid-a')));
+    await screen.findByText('Home loaded');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer token-uid-a']);
+    await waitFor(() =>
+      expect(fakeAnalytics.screenViews).toEqual([{ screen_name: 'Home', screen_class: 'Home' }]),
+    );
+  });
+
+  it('at sign-out empties the cache, removes the hooks and shows the sign-in stack', async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    const { queryClient } = renderGate();
+    await screen.findByText('Home loaded');
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
+
+    act(() => fakeAuth.setUser(null));
+    await screen.findByText('Login screen');
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+
+    // What the sign-in flow sends next goes out bare.
+    const { validatePhone } = require('@/api/endpoints');
+    await validatePhone('+971501234567').catch(() => {});
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('a 401 answer signs the member out and the next request is bare', async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Home loaded');
+    const { api } = require('@/api/client');
+    await expect(api.get('/member/expired')).rejects.toMatchObject({ response: { status: 401 } });
+    await screen.findByText('Login screen');
+    expect(fakeAuth.signOutCalls).toBe(1);
+    await api.get('/member-info/v1/profile-card');
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('replaces the pair when the user changes, so each request is decorated once', async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Home loaded');
+    act(() => fakeAuth.setUser(fakeAuth.user('uid-b')));
+    const { api } = require('@/api/client');
+    fakePerf.reset();
+    await waitFor(async () => {
+      await api.get('/member-info/v1/profile-card');
+      expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer token-uid-b');
+    });
+    const before = fakePerf.metrics.length;
+    await api.get('/member-info/v1/profile-card');
+    expect(fakePerf.metrics.length - before).toBe(1);
+  });
+
+  it('logs each new route once, and keeps the older name when logging fails', async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Home loaded');
+    expect(fakeAnalytics.screenViews).toEqual([]);
+
+    fakeAnalytics.failNext = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Other screen');
+    // Back on "Home", which is still the last name logged: nothing new.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Other screen')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Other screen');
+    await waitFor(() =>
+      expect(fakeAnalytics.screenViews.map((v) => v.screen_name)).toEqual(['Other']),
+    );
+  });
+});
