@@ -1,4 +1,4 @@
-import { focusManager, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,12 +10,12 @@ import { withUpdates } from '@/platform/updates';
 import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
 import { startRemoteConfig } from './remoteSettings';
-import { useAppState } from './useAppState';
+import { useCacheFocus } from './useAppState';
 import { useOnlineManager } from './useOnlineManager';
 
 function App() {
   useOnlineManager();
-  useAppState((state) => focusManager.setFocused(state === 'active'));
+  useCacheFocus();
   useEffect(() => {
     void startRemoteConfig();
   }, []);

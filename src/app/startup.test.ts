@@ -1,0 +1,34 @@
+// The order in which the entry file registers things with the host platform.
+const calls: string[] = [];
+
+jest.mock('expo', () => ({ registerRootComponent: () => calls.push('root:main') }));
+jest.mock('./App', () => ({ __esModule: true, default: () => null }));
+jest.mock('./backgroundMessages', () => ({
+  registerBackgroundHandler: () => calls.push('background handler'),
+}));
+
+describe('start-up', () => {
+  it('registers the background push handler before the root, under "TolvaMobile"', () => {
+    jest.isolateModules(() => {
+      const { AppRegistry } = require('react-native');
+      jest
+        .spyOn(AppRegistry, 'registerComponent')
+        .mockImplementation((name: unknown) => calls.push(`root:${name}`) as never);
+      require('../../index');
+    });
+    expect(calls[0]).toBe('background handler');
+    expect(calls).toContain('root:TolvaMobile');
+  });
+});
+
+describe('background push handler', () => {
+  it('only writes the message to the debug log', async () => {
+    const { fakeMessaging } = require('@test/fakes/messaging');
+    const { registerBackgroundHandler } = jest.requireActual('./backgroundMessages');
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
+    registerBackgroundHandler();
+    await fakeMessaging.backgroundHandler({ messageId: 'm1' });
+    expect(debug).toHaveBeenCalledWith('Message handled in the background!', { messageId: 'm1' });
+    debug.mockRestore();
+  });
+});
