@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/platform/toast';
 import { withUpdates } from '@/platform/updates';
+import { useAppFonts } from '@/ui/fonts';
 
 import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
@@ -19,6 +20,9 @@ function App() {
   useEffect(() => {
     void startRemoteConfig();
   }, []);
+  // Nothing until the fonts are in (or failed, then the system face stands in).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -9,7 +9,7 @@ describe('app foreground state', () => {
   it('hands every change to the latest callback and unsubscribes with its owner', () => {
     const seen: string[] = [];
     const { rerender, unmount } = renderHook(
-      ({ tag }) => useAppState((s) => seen.push(`${tag}:${s}`)),
+      ({ tag }: { tag: string }) => useAppState((s) => seen.push(`${tag}:${s}`)),
       {
         initialProps: { tag: 'a' },
       },

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function GalleryScreen() {
+  return <PlaceholderScreen title="Gallery" />;
+}

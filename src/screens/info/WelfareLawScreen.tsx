@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function WelfareLawScreen() {
+  return <PlaceholderScreen title="Wellfare Law" back />;
+}

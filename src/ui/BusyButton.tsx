@@ -1,0 +1,80 @@
+import { useTheme } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export type BusyButtonProps = {
+  title: string;
+  onPress: () => void;
+  /** Shows a spinner in place of the title and takes no presses. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Solid fills with `color`; outline draws its border and title in it. */
+  variant?: 'solid' | 'outline';
+  /** The theme's primary colour by default. */
+  color?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function BusyButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+  variant = 'solid',
+  color,
+  accessibilityLabel,
+  style,
+  titleStyle,
+  testID,
+}: BusyButtonProps) {
+  const { colors } = useTheme();
+  const tint = color ?? colors.primary;
+  const solid = variant === 'solid';
+  const inactive = busy || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        solid ? { backgroundColor: tint } : { borderColor: tint, borderWidth: 1 },
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={solid ? '#FFFFFF' : tint} />
+      ) : (
+        <Text style={[styles.title, { color: solid ? '#FFFFFF' : tint }, titleStyle]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 15 },
+});

@@ -1,0 +1,56 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useTheme } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLangStore, useTranslator } from '@/i18n/langStore';
+
+import { BusyButton } from './BusyButton';
+import { LANGUAGE_OPTIONS } from './languageOptions';
+
+export type LanguageModalProps = {
+  /** Closes the sheet the view stands in; the choice itself is already applied and saved. */
+  onClose: () => void;
+};
+
+/** Content of the language sheet: the choice applies the moment an option is pressed. */
+export function LanguageModal({ onClose }: LanguageModalProps) {
+  const { t } = useTranslator();
+  const lang = useLangStore((state) => state.lang);
+  const changeLang = useLangStore((state) => state.changeLang);
+  const { colors } = useTheme();
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>{t('selectLanguage')}</Text>
+      {LANGUAGE_OPTIONS.map((option) => {
+        const selected = lang === option.code;
+        return (
+          <Pressable
+            key={option.code}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected }}
+            onPress={() => changeLang(option.code)}
+            style={styles.option}
+          >
+            <FontAwesome
+              name={selected ? 'dot-circle-o' : 'circle-o'}
+              size={22}
+              color={colors.primary}
+            />
+            <Text style={[styles.label, option.labelStyle]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+      <BusyButton title="Save" onPress={onClose} color={colors.primary} style={styles.save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 18, color: '#000', marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  label: { fontSize: 16, color: '#222' },
+  save: { alignSelf: 'stretch', marginTop: 16 },
+});

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type TopBarProps = {
+  /** Shown after the back arrow, or alone when there is no `onBack`. */
+  title?: string;
+  /** Pushed screens: the arrow and the title together form one back control. */
+  onBack?: () => void;
+  /** Replaces the title at the left, e.g. the logo on tab roots. */
+  left?: ReactNode;
+  /** Controls at the right end, e.g. a download or bell button. */
+  right?: ReactNode;
+};
+
+/** The bar every screen draws itself, since the navigator's header is hidden everywhere. */
+export function TopBar({ title, onBack, left, right }: TopBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back-outline" size={24} color="#000" />
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+        </Pressable>
+      ) : (
+        (left ?? (title ? <Text style={styles.title}>{title}</Text> : null))
+      )}
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    minHeight: 56,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000' },
+  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

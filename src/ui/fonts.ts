@@ -1,0 +1,42 @@
+import { Poppins_100Thin } from '@expo-google-fonts/poppins/100Thin';
+import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { log } from '@/platform/log';
+
+// Per-face imports: the package root would pull every face, italics included, into the bundle.
+export const appFonts = {
+  'Poppins-Thin': Poppins_100Thin,
+  'Poppins-ExtraLight': Poppins_200ExtraLight,
+  'Poppins-Light': Poppins_300Light,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+  'Poppins-ExtraBold': Poppins_800ExtraBold,
+  // Only Regular and Bold exist as static faces; registering Bold lets iOS pick it for the
+  // heavy weights of the family, elsewhere those are drawn from Regular.
+  NotoSansMalayalam: require('../../assets/fonts/NotoSansMalayalam-Regular.ttf') as number,
+  'NotoSansMalayalam-Bold': require('../../assets/fonts/NotoSansMalayalam-Bold.ttf') as number,
+};
+
+export type AppFontName = keyof typeof appFonts;
+
+/**
+ * True once the app's fonts are loaded, or once loading failed: a missing font falls back
+ * to the system face, which beats a blank app.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  useEffect(() => {
+    if (error) log.warn('Fonts failed to load', error);
+  }, [error]);
+  return loaded || error != null;
+}
