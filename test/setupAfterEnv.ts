@@ -5,6 +5,8 @@ import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAppState } from '@test/fakes/appState';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
+import { fakeDevice } from '@test/fakes/device';
+import { fakeLinking } from '@test/fakes/linking';
 import { fakeMessaging } from '@test/fakes/messaging';
 import { fakeNetwork } from '@test/fakes/network';
 import { fakePerf } from '@test/fakes/perf';
@@ -22,6 +24,8 @@ afterEach(async () => {
     fakeAppState,
     fakeAuth,
     fakeCrashlytics,
+    fakeDevice,
+    fakeLinking,
     fakeMessaging,
     fakeNetwork,
     fakePerf,

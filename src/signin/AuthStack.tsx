@@ -1,10 +1,17 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Filled in by the sign-in screens.
+import { Login } from './Login';
+import { RegisterScreen } from './RegisterScreen';
+import type { AuthStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The screens shown while nobody is signed in, always starting at "Login". */
 export function AuthStack() {
   return (
-    <View>
-      <Text>Welcome</Text>
-    </View>
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+    </Stack.Navigator>
   );
 }

@@ -17,6 +17,8 @@ export type BusyButtonProps = {
   disabled?: boolean;
   /** Solid fills with `color`; outline draws its border and title in it. */
   variant?: 'solid' | 'outline';
+  /** A shadow under a solid button. */
+  raised?: boolean;
   /** The theme's primary colour by default. */
   color?: string;
   accessibilityLabel?: string;
@@ -31,6 +33,7 @@ export function BusyButton({
   busy = false,
   disabled = false,
   variant = 'solid',
+  raised = false,
   color,
   accessibilityLabel,
   style,
@@ -52,13 +55,14 @@ export function BusyButton({
       style={({ pressed }) => [
         styles.button,
         solid ? { backgroundColor: tint } : { borderColor: tint, borderWidth: 1 },
+        raised && solid && styles.raised,
         disabled && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={solid ? '#FFFFFF' : tint} />
+        <ActivityIndicator color={solid ? '#FFFFFF' : tint} testID={`${testID ?? title} busy`} />
       ) : (
         <Text style={[styles.title, { color: solid ? '#FFFFFF' : tint }, titleStyle]}>{title}</Text>
       )}
@@ -75,6 +79,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
+  raised: {
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
   pressed: { opacity: 0.85 },
   title: { fontFamily: 'Poppins-Medium', fontSize: 15 },
 });

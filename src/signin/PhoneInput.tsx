@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  CALLING_CODES,
+  COUNTRIES,
+  COUNTRY_FLAGS,
+  COUNTRY_NAMES,
+  type CountryCode,
+  readTypedNumber,
+} from './phone';
+
+type Props = {
+  country: CountryCode;
+  digits: string;
+  onChangeCountry: (country: CountryCode) => void;
+  onChangeDigits: (digits: string) => void;
+  /** The keyboard's done key. */
+  onSubmit: () => void;
+};
+
+/** One row: country selector with its flag, the calling code, and the national digits. */
+export function PhoneInput({ country, digits, onChangeCountry, onChangeDigits, onSubmit }: Props) {
+  const [listOpen, setListOpen] = useState(false);
+
+  const onChangeText = (text: string) => {
+    const typed = readTypedNumber(text, country);
+    if (typed.country !== country) onChangeCountry(typed.country);
+    onChangeDigits(typed.digits);
+  };
+
+  const choose = (next: CountryCode) => {
+    setListOpen(false);
+    onChangeCountry(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${COUNTRY_NAMES[country]}`}
+        accessibilityHint="Opens the list of countries"
+        onPress={() => setListOpen(true)}
+        style={styles.selector}
+      >
+        <Text style={styles.flag}>{COUNTRY_FLAGS[country]}</Text>
+        <Ionicons name="chevron-down" size={14} color="#5b5b5b" />
+      </Pressable>
+      <Text style={styles.callingCode}>{`+${CALLING_CODES[country]}`}</Text>
+      <TextInput
+        value={digits}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        autoFocus={false}
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        placeholder="Phone number"
+        placeholderTextColor="#9a9a9a"
+        accessibilityLabel="Phone number"
+        style={styles.input}
+      />
+      <Modal
+        visible={listOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setListOpen(false)}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the list of countries"
+            onPress={() => setListOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.sheet}>
+            <FlatList
+              data={COUNTRIES}
+              keyExtractor={(item) => item}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${COUNTRY_NAMES[item]} +${CALLING_CODES[item]}`}
+                  accessibilityState={{ selected: item === country }}
+                  onPress={() => choose(item)}
+                  style={styles.option}
+                >
+                  <Text style={styles.flag}>{COUNTRY_FLAGS[item]}</Text>
+                  <Text style={styles.optionName}>{`${COUNTRY_NAMES[item]} (${item})`}</Text>
+                  <Text style={styles.optionCode}>{`+${CALLING_CODES[item]}`}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    paddingHorizontal: 8,
+  },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
+  flag: { fontSize: 22 },
+  callingCode: { fontSize: 16, color: '#222', paddingRight: 6 },
+  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0, height: '100%' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  sheet: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  optionName: { flex: 1, fontSize: 16, color: '#222' },
+  optionCode: { fontSize: 16, color: '#5b5b5b' },
+});

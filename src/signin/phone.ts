@@ -1,0 +1,48 @@
+import { isValidPhoneNumber } from 'libphonenumber-js';
+
+/** The two countries whose mobile numbers the scheme registers. */
+export const COUNTRIES = ['AE', 'IN'] as const;
+export type CountryCode = (typeof COUNTRIES)[number];
+
+export const CALLING_CODES: Record<CountryCode, string> = { AE: '971', IN: '91' };
+
+export const COUNTRY_NAMES: Record<CountryCode, string> = {
+  AE: 'United Arab Emirates',
+  IN: 'India',
+};
+
+export const COUNTRY_FLAGS: Record<CountryCode, string> = { AE: '🇦🇪', IN: '🇮🇳' };
+
+/** "+", the calling code, then the digits as typed; empty while nothing is typed. */
+export function fullNumber(country: CountryCode, digits: string): string {
+  return digits ? `+${CALLING_CODES[country]}${digits}` : '';
+}
+
+/** Valid under the numbering plan of the number's own calling code. */
+export function isValidFullNumber(number: string): boolean {
+  return number !== '' && isValidPhoneNumber(number);
+}
+
+/**
+ * Turns what was typed or pasted into the number field into national digits. A pasted
+ * international number ("+971 50 …", "+91 98…") loses its calling code and picks its country.
+ */
+export function readTypedNumber(
+  text: string,
+  country: CountryCode,
+): { digits: string; country: CountryCode } {
+  const digits = text.replace(/\D/g, '');
+  if (text.trim().startsWith('+')) {
+    const pasted = COUNTRIES.find((code) => digits.startsWith(CALLING_CODES[code]));
+    if (pasted) {
+      return { digits: dropTrunkZero(digits.slice(CALLING_CODES[pasted].length)), country: pasted };
+    }
+  }
+  return { digits: dropTrunkZero(digits), country };
+}
+
+// Both countries dial a leading 0 at home only; after the calling code it makes a number that
+// passes the numbering-plan test yet belongs to nobody ("+9710501234567").
+function dropTrunkZero(digits: string): string {
+  return digits.replace(/^0+/, '');
+}

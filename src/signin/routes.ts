@@ -1,0 +1,5 @@
+/** Routes of the sign-in stack, first route first. */
+export type AuthStackParamList = {
+  Login: undefined;
+  Register: undefined;
+};
