@@ -45,6 +45,8 @@ let broken = 0;
 for (const { name, value, budget } of figures) {
   const ok = value > 0 && value <= budget;
   if (!ok) broken += 1;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(28)} ${String(value).padStart(10)} / ${budget}`);
+  console.log(
+    `${ok ? 'ok  ' : 'OVER'} ${name.padEnd(28)} ${String(value).padStart(10)} / ${budget}`,
+  );
 }
 process.exit(broken ? 1 : 0);

@@ -8,7 +8,6 @@ import { renderWithProviders } from '@test/render';
 
 import { AppTabs } from './AppTabs';
 
-
 const TABS = ['Home', 'Gallery', 'History', 'Profile'];
 
 const tab = (label: string) => screen.getByRole('button', { name: label });

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { issuedSessions, latestSignInCode } from './support/auth';
+import { recordRequests, resetBackend, setFault } from './support/backend';
+import { type AppPage, launchBrowser, openApp } from './support/browser';
+import { PHONES } from './support/env';
+
+const CHECK_PATH = '/member/v1/validate-phone';
+const REGISTRATION_PAGE = 'https://tolva.org/register';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => resetBackend());
+
+async function withApp(run: (app: AppPage) => Promise<void>) {
+  const app = await openApp(browser);
+  try {
+    await app.page.getByText('Welcome', { exact: true }).waitFor();
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+const numberField = (page: Page) => page.getByPlaceholder('Phone number');
+const sendOtp = (page: Page) => page.getByText('Send OTP', { exact: true }).click();
+const codeStage = (page: Page) => page.getByText('OTP Verification', { exact: true });
+
+/** Types the code as a member would: the code input has the focus once the stage opens. */
+async function typeCode(page: Page, code: string) {
+  await page.getByText('OTP sent successfully', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await page.keyboard.type(code);
+}
+
+describe('signing in on the web preview', () => {
+  test('a rejected number shows "Invalid phone number" and asks nothing of the backend', async () => {
+    await withApp(async ({ page }) => {
+      const log = await recordRequests();
+      await numberField(page).fill('50123');
+      await sendOtp(page);
+      await page.getByText('Invalid phone number', { exact: true }).waitFor();
+      await page.getByText('Please check your phone number and try again.').waitFor();
+      assert.equal((await log.requests({ path: CHECK_PATH })).length, 0);
+    });
+  });
+
+  test('a pasted number with spaces and its plus is cleaned, and a wrong code is refused before the right one signs in', async () => {
+    await withApp(async ({ page }) => {
+      const before = await issuedSessions();
+      await numberField(page).fill('+971 50 123 4567');
+      assert.equal(await numberField(page).inputValue(), '501234567');
+      await sendOtp(page);
+      const code = await latestSignInCode(PHONES.main, before);
+      await page
+        .getByText(`Enter the 6-digit code that we sent to the phone number ${PHONES.main}`)
+        .waitFor();
+      await page.getByText('Resend OTP (', { exact: false }).waitFor();
+
+      await typeCode(page, code === '000000' ? '111111' : '000000');
+      await page.getByText('Invalid OTP code.', { exact: true }).waitFor();
+      const input = page.getByLabel('One-time code');
+      await input.fill('');
+      await input.pressSequentially(code);
+      await codeStage(page).waitFor({ state: 'detached' });
+      await page.getByText('Send OTP', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('an Indian member picks India in the country list and signs in', async () => {
+    await withApp(async ({ page }) => {
+      await page.getByLabel('Country: United Arab Emirates').click();
+      await page.getByLabel('India +91').click();
+      await page.getByLabel('India +91').waitFor({ state: 'detached' });
+      await page.getByLabel('Country: India').waitFor();
+      const before = await issuedSessions();
+      await numberField(page).fill(PHONES.plain.slice(3));
+      await sendOtp(page);
+      await typeCode(page, await latestSignInCode(PHONES.plain, before));
+      await codeStage(page).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('"Change Number" goes back with the digits kept, and the next send checks the number again', async () => {
+    await withApp(async ({ page }) => {
+      const log = await recordRequests();
+      await numberField(page).fill(PHONES.main.slice(4));
+      await sendOtp(page);
+      await codeStage(page).waitFor();
+      await page.getByText('Change Number', { exact: true }).click();
+      await page.getByText('Welcome', { exact: true }).waitFor();
+      assert.equal(await numberField(page).inputValue(), PHONES.main.slice(4));
+
+      const before = await issuedSessions();
+      await sendOtp(page);
+      const code = await latestSignInCode(PHONES.main, before);
+      assert.equal((await log.requests({ path: CHECK_PATH })).length, 2);
+      await typeCode(page, code);
+      await codeStage(page).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('a failing phone check shows "Error sending OTP" with the reason, and no code is sent', async () => {
+    await withApp(async ({ page }) => {
+      await setFault({ path: CHECK_PATH, method: 'POST', status: 500, message: 'Down', times: 1 });
+      const before = await issuedSessions();
+      await numberField(page).fill(PHONES.main.slice(4));
+      await sendOtp(page);
+      await page.getByText('Error sending OTP', { exact: true }).waitFor();
+      await page.getByText(/^Please try again\.: .+/).waitFor();
+      assert.equal((await issuedSessions()).size, before.size);
+      await page.getByText('Send OTP', { exact: true }).waitFor();
+    });
+  });
+
+  test('"Not a member? Register here" opens the registration page in a new tab', async () => {
+    await withApp(async ({ page }) => {
+      const context = page.context();
+      // The association's page is outside this machine: answer it here.
+      await context.route(`${REGISTRATION_PAGE}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Register</h1>' }),
+      );
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByText('Not a member? Register here', { exact: true }).click(),
+      ]);
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), REGISTRATION_PAGE);
+      await page.getByText('Welcome', { exact: true }).waitFor();
+    });
+  });
+});

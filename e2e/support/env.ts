@@ -1,0 +1,24 @@
+// Addresses of the running stack, handed over by e2e/run.ts.
+
+function required(name: string, value: string | undefined): string {
+  if (!value) {
+    throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  }
+  return value;
+}
+
+export const stack = {
+  webUrl: required('E2E_WEB_URL', process.env.E2E_WEB_URL),
+  backendUrl: required('E2E_BACKEND_URL', process.env.E2E_BACKEND_URL),
+  authUrl: required('E2E_AUTH_URL', process.env.E2E_AUTH_URL),
+  /** host:port, or null where the Firestore emulator is not available. */
+  firestoreHost: process.env.E2E_FIRESTORE_HOST || null,
+  chromium: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+};
+
+export const PHONES = {
+  main: '+971501234567',
+  plain: '+919876543210',
+  pending: '+971501111111',
+  blocked: '+971502222222',
+} as const;
