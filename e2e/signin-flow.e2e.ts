@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { issuedSessions, latestSignInCode } from './support/auth';
 import { recordRequests, resetBackend, setFault } from './support/backend';
 import { type AppPage, launchBrowser, openApp } from './support/browser';
-import { PHONES } from './support/env';
+import { PHONES, stack } from './support/env';
 
 const CHECK_PATH = '/member/v1/validate-phone';
 const REGISTRATION_PAGE = 'https://tolva.org/register';
@@ -135,5 +135,40 @@ describe('signing in on the web preview', () => {
       assert.equal(tab.url(), REGISTRATION_PAGE);
       await page.getByText('Welcome', { exact: true }).waitFor();
     });
+  });
+});
+
+describe('resending the code', () => {
+  test('"Resend OTP" counts down from 60 and only then sends a fresh code', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install();
+    const page = await context.newPage();
+    try {
+      await page.goto(stack.webUrl);
+      await page.getByText('Welcome', { exact: true }).waitFor();
+      const log = await recordRequests();
+      const before = await issuedSessions();
+      await numberField(page).fill(PHONES.main.slice(4));
+      await sendOtp(page);
+      await latestSignInCode(PHONES.main, before);
+      await page.getByText('Resend OTP (60)', { exact: true }).waitFor();
+
+      // Pressing while it counts sends nothing.
+      await page.getByText('Resend OTP (60)', { exact: true }).click({ force: true });
+      await page.clock.runFor(30_000);
+      await page.getByText('Resend OTP (30)', { exact: true }).waitFor();
+      const sessions = await issuedSessions();
+      await page.clock.runFor(30_000);
+      const resend = page.getByText(/^Resend OTP\s*$/);
+      await resend.waitFor();
+      assert.equal((await issuedSessions()).size, sessions.size);
+
+      await resend.click();
+      await latestSignInCode(PHONES.main, sessions);
+      // A resend asks for a fresh SMS without a second phone check.
+      assert.equal((await log.requests({ path: CHECK_PATH })).length, 1);
+    } finally {
+      await context.close();
+    }
   });
 });
