@@ -13,7 +13,8 @@ import {
 import { config } from '@/config';
 
 import { firebaseApp } from './firebaseApp.web';
-import type { AuthPlatform, AuthUser } from './types';
+import { createUserWrapper } from './authUsers';
+import type { AuthPlatform } from './types';
 
 let instance: Auth | undefined;
 
@@ -29,19 +30,7 @@ function webAuth(): Auth {
   return instance;
 }
 
-const wrappers = new WeakMap<User, AuthUser>();
-const natives = new WeakMap<AuthUser, User>();
-
-function wrap(user: User | null): AuthUser | null {
-  if (!user) return null;
-  let wrapped = wrappers.get(user);
-  if (!wrapped) {
-    wrapped = { uid: user.uid, phoneNumber: user.phoneNumber ?? null };
-    wrappers.set(user, wrapped);
-    natives.set(wrapped, user);
-  }
-  return wrapped;
-}
+const { wrap, unwrap } = createUserWrapper<User>();
 
 function recaptchaContainer(): HTMLElement {
   const id = 'recaptcha-container';
@@ -58,11 +47,7 @@ function recaptchaContainer(): HTMLElement {
 export const auth = {
   currentUser: () => wrap(webAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(webAuth(), (user) => listener(wrap(user))),
-  getIdToken: (user) => {
-    const native = natives.get(user);
-    if (!native) return Promise.reject(new Error('Unknown user'));
-    return getIdToken(native, false);
-  },
+  getIdToken: async (user) => getIdToken(unwrap(user), false),
   // The web SDK has no force-resend option: every request sends a fresh code.
   signInWithPhoneNumber: async (phoneNumber) => {
     const verifier = new RecaptchaVerifier(webAuth(), recaptchaContainer(), { size: 'invisible' });
