@@ -44,6 +44,32 @@ describe('tabs after sign-in', () => {
     }
   });
 
+  test('a member signed in earlier reopens straight into the tabs, without the sign-in screen', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await signIn(page, PHONES.main);
+      await screen(page, 'Home').waitFor();
+      // Note whether the sign-in screen shows at any moment of the next start.
+      await page.addInitScript(() => {
+        const seen = () => {
+          if (document.body?.innerText.includes('Send OTP')) {
+            (window as unknown as { sawSignIn: boolean }).sawSignIn = true;
+          }
+        };
+        new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+      });
+      await page.reload();
+      await screen(page, 'Home').waitFor();
+      const sawSignIn = await page.evaluate(
+        () => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false,
+      );
+      assert.equal(sawSignIn, false);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('after a sign-out and a new sign-in the app opens on Home', async () => {
     const app = await openApp(browser);
     try {

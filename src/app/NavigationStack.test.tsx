@@ -85,6 +85,16 @@ describe('sign-in gate', () => {
     expect(fakePerf.metrics).toHaveLength(1);
   });
 
+  it('waits for a stored session before choosing, so no sign-in screen flashes by', async () => {
+    fakeAuth.holdRestore();
+    renderGate();
+    await act(async () => {});
+    expect(screen.queryByText('Login screen')).toBeNull();
+    await act(async () => fakeAuth.finishRestore(fakeAuth.user('uid-a')));
+    await screen.findByText('Home loaded');
+    expect(server.requests[0].headers.authorization).toBe('Bearer token-uid-a');
+  });
+
   it('installs the hooks at sign-in before the tabs ask anything, and logs "Home" once', async () => {
     renderGate();
     await screen.findByText('Login screen');

@@ -15,6 +15,7 @@ import { AppTheme } from './theme';
 
 /** The sign-in gate: the sign-in stack without a user, the tabs with one. */
 export function NavigationStack() {
+  const [restored, setRestored] = useState(() => auth.isRestored());
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
   const queryClient = useQueryClient();
   const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
@@ -23,8 +24,28 @@ export function NavigationStack() {
   useEffect(() => auth.onAuthStateChanged(setUser), []);
 
   useEffect(() => {
+    if (restored) return;
+    let live = true;
+    auth.whenRestored().then(
+      () => {
+        if (!live) return;
+        setUser(auth.currentUser());
+        setRestored(true);
+      },
+      // Nothing to restore from: carry on signed out.
+      () => live && setRestored(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [restored]);
+
+  useEffect(() => {
     if (!user) queryClient.clear();
   }, [user, queryClient]);
+
+  // A member signed in earlier must not see the sign-in screen flash by.
+  if (!restored) return null;
 
   return (
     <NavigationContainer

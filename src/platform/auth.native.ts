@@ -15,6 +15,9 @@ type NativeUser = User;
 const { wrap, unwrap } = createUserWrapper<NativeUser>();
 
 export const auth = {
+  // The native SDK has the earlier user in place before the JavaScript side starts.
+  isRestored: () => true,
+  whenRestored: async () => {},
   currentUser: () => wrap(getAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (user) => listener(wrap(user))),
   getIdToken: async (user) => getIdToken(unwrap(user), false),

@@ -44,7 +44,15 @@ function recaptchaContainer(): HTMLElement {
   return element;
 }
 
+let restored = false;
+
 export const auth = {
+  // The web SDK reads its stored session asynchronously; until then nobody seems signed in.
+  isRestored: () => restored,
+  whenRestored: async () => {
+    await webAuth().authStateReady();
+    restored = true;
+  },
   currentUser: () => wrap(webAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(webAuth(), (user) => listener(wrap(user))),
   getIdToken: async (user) => getIdToken(unwrap(user), false),

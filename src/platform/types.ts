@@ -14,6 +14,10 @@ export interface PhoneConfirmation {
 }
 
 export interface AuthPlatform {
+  /** Whether a user signed in earlier has been restored (or found absent) yet. */
+  isRestored(): boolean;
+  /** Resolves once that is so. */
+  whenRestored(): Promise<void>;
   currentUser(): AuthUser | null;
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
   /** The user's ID token, without forcing a refresh. */

@@ -3,6 +3,9 @@ import type { AuthPlatform, AuthUser, PhoneConfirmation } from '@/platform/types
 type Listener = (user: AuthUser | null) => void;
 
 let current: AuthUser | null = null;
+let restored = true;
+let finishRestore: () => void = () => {};
+let restoring: Promise<void> = Promise.resolve();
 const listeners = new Set<Listener>();
 
 /** Controls of the fake: sign users in and out, script phone sign-in and token answers. */
@@ -27,8 +30,25 @@ export const fakeAuth = {
     return current;
   },
   listenerCount: () => listeners.size,
+  /** Like the web SDK at start: the stored session is still being read. */
+  holdRestore() {
+    restored = false;
+    restoring = new Promise((resolve) => {
+      finishRestore = () => {
+        restored = true;
+        resolve();
+      };
+    });
+  },
+  /** The stored session has been read; `user` is who it held. */
+  finishRestore(user: AuthUser | null) {
+    current = user;
+    finishRestore();
+  },
   reset() {
     current = null;
+    restored = true;
+    restoring = Promise.resolve();
     listeners.clear();
     fakeAuth.signOutCalls = 0;
     fakeAuth.tokenFor = (user) => Promise.resolve(`token-${user.uid}`);
@@ -40,6 +60,8 @@ export const fakeAuth = {
 };
 
 export const auth = {
+  isRestored: () => restored,
+  whenRestored: () => restoring,
   currentUser: () => current,
   onAuthStateChanged: (listener) => {
     listeners.add(listener);
