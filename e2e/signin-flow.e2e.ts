@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { issuedSessions, latestSignInCode } from './support/auth';
 import { recordRequests, resetBackend, setFault } from './support/backend';
-import { type AppPage, launchBrowser, openApp } from './support/browser';
+import { type AppPage, launchBrowser, withApp as openAndRun } from './support/browser';
 import { PHONES, stack } from './support/env';
 
 const CHECK_PATH = '/member/v1/validate-phone';
@@ -18,16 +18,12 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => resetBackend());
 
-async function withApp(run: (app: AppPage) => Promise<void>) {
-  const app = await openApp(browser);
-  try {
-    await app.page.getByText('Welcome', { exact: true }).waitFor();
+/** A test on the sign-in screen that must also leave no uncaught page error. */
+const withApp = (run: (app: AppPage) => Promise<void>) =>
+  openAndRun(browser, async (app) => {
     await run(app);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 const numberField = (page: Page) => page.getByPlaceholder('Phone number');
 const sendOtp = (page: Page) => page.getByText('Send OTP', { exact: true }).click();

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { issuedSessions } from './support/auth';
 import { recordRequests, resetBackend } from './support/backend';
-import { launchBrowser, openApp, signIn } from './support/browser';
+import { launchBrowser, withApp, signIn } from './support/browser';
 import { PHONES } from './support/env';
 
 let browser: Browser;
@@ -17,20 +17,16 @@ beforeEach(() => resetBackend());
 
 describe('signing in', () => {
   test('the preview opens on the sign-in screen', async () => {
-    const app = await openApp(browser);
-    try {
+    await withApp(browser, async (app) => {
       await app.page.getByText('Welcome', { exact: true }).waitFor();
       await app.page.getByText('Send OTP', { exact: true }).waitFor();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   for (const phone of [PHONES.main, PHONES.plain]) {
     test(`${phone} signs in with the code, after one phone check without a token`, async () => {
-      const app = await openApp(browser);
-      try {
+      await withApp(browser, async (app) => {
         const log = await recordRequests();
         await signIn(app.page, phone);
         const checks = await log.requests({ path: '/member/v1/validate-phone' });
@@ -38,9 +34,7 @@ describe('signing in', () => {
         assert.equal(checks[0].hasAuthorization, false);
         assert.equal(checks[0].source, 'Tolva-Mobile');
         assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
@@ -51,17 +45,14 @@ describe('signing in', () => {
   ];
   for (const [phone, toast] of refused) {
     test(`${phone} is stopped by the phone check with "${toast}" and gets no code`, async () => {
-      const app = await openApp(browser);
-      try {
+      await withApp(browser, async (app) => {
         const before = await issuedSessions();
         await app.page.getByPlaceholder('Phone number').fill(phone.slice(4));
         await app.page.getByText('Send OTP', { exact: true }).click();
         await app.page.getByText(toast, { exact: true }).waitFor();
         const after = await issuedSessions();
         assert.equal(after.size, before.size);
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { resetBackend } from './support/backend';
-import { launchBrowser, openApp, signIn } from './support/browser';
+import { launchBrowser, withApp, signIn } from './support/browser';
 import { PHONES } from './support/env';
 
 let browser: Browser;
@@ -20,8 +20,7 @@ const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`
 
 describe('tabs after sign-in', () => {
   test('the four tabs show, and each keeps its stack while another is shown', async () => {
-    const app = await openApp(browser);
-    try {
+    await withApp(browser, async (app) => {
       const { page } = app;
       await signIn(page, PHONES.main);
       for (const label of TABS) await tab(page, label).waitFor();
@@ -39,14 +38,11 @@ describe('tabs after sign-in', () => {
       await tab(page, 'Profile').click();
       await screen(page, 'MembershipHistory').waitFor();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a member signed in earlier reopens straight into the tabs, without the sign-in screen', async () => {
-    const app = await openApp(browser);
-    try {
+    await withApp(browser, async (app) => {
       const { page } = app;
       await signIn(page, PHONES.main);
       await screen(page, 'Home').waitFor();
@@ -65,14 +61,11 @@ describe('tabs after sign-in', () => {
         () => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false,
       );
       assert.equal(sawSignIn, false);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('after a sign-out and a new sign-in the app opens on Home', async () => {
-    const app = await openApp(browser);
-    try {
+    await withApp(browser, async (app) => {
       const { page } = app;
       await signIn(page, PHONES.main);
       await tab(page, 'History').click();
@@ -92,8 +85,6 @@ describe('tabs after sign-in', () => {
       await signIn(page, PHONES.main);
       await screen(page, 'Home').waitFor();
       assert.equal(await screen(page, 'History').isVisible(), false);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

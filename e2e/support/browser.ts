@@ -29,6 +29,17 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   return { page, errors, close: () => context.close() };
 }
 
+/** Opens the preview, waits for the sign-in screen, runs `test` on it, and always closes it. */
+export async function withApp(browser: Browser, test: (app: AppPage) => Promise<void>) {
+  const app = await openApp(browser);
+  try {
+    await app.page.getByText('Welcome', { exact: true }).waitFor();
+    await test(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Signs in on the sign-in screen with a UAE or Indian number and the emulator's code. */
 export async function signIn(page: Page, phone: string) {
   const india = phone.startsWith('+91');

@@ -30,12 +30,3 @@ export function toBackendFailure(error: unknown): BackendFailure {
     error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
   return { hasResponse: false, unanswered: false, timedOut: false, message };
 }
-
-/** The `message` of a failure's answer body, when the backend sent one. */
-export function bodyMessage(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim()) return message;
-  }
-  return undefined;
-}
