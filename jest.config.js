@@ -7,6 +7,15 @@ const fakes = fs
   .filter((file) => /\.tsx?$/.test(file))
   .map((file) => file.replace(/\.tsx?$/, ''));
 
+// A fake stands in for a module of ours; one without it would only hide an import typo.
+const platformFiles = fs.readdirSync(path.join(__dirname, 'src/platform'));
+const orphans = fakes.filter(
+  (name) => !platformFiles.some((file) => file.startsWith(`${name}.`) && !/\.test\./.test(file)),
+);
+if (orphans.length > 0) {
+  throw new Error(`test/fakes without a module in src/platform: ${orphans.join(', ')}`);
+}
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
@@ -16,6 +25,9 @@ module.exports = {
     '<rootDir>/test/setupMocks.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  // The local backend for screen tests (test/standIn.ts), started once per run.
+  globalSetup: '<rootDir>/test/standInSetup.ts',
+  globalTeardown: '<rootDir>/test/standInTeardown.ts',
   moduleNameMapper: {
     ...Object.fromEntries(
       fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/test/fakes/${name}`]),

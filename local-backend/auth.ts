@@ -1,3 +1,7 @@
+import { PROJECT_ID } from './constants';
+
+export { PROJECT_ID };
+
 export interface VerifiedToken {
   uid: string;
   phoneNumber: string | null;
@@ -8,11 +12,21 @@ export interface TokenVerifier {
   verify(idToken: string): Promise<VerifiedToken>;
 }
 
-export const PROJECT_ID = 'demo-tolva';
+/**
+ * The token could not be checked (the Auth emulator does not answer): says nothing about the
+ * token, so the member must not be signed out for it.
+ */
+export class VerifierUnavailableError extends Error {
+  name = 'VerifierUnavailableError';
+}
+
+// The Admin SDK's codes for a request that got no answer.
+const UNANSWERED = new Set(['app/network-error', 'app/network-timeout']);
 
 /**
  * Verifies Firebase ID tokens with the Admin SDK. With FIREBASE_AUTH_EMULATOR_HOST set, the SDK
- * accepts the emulator's unsigned tokens but still checks project, issuer, expiry and shape.
+ * accepts the emulator's unsigned tokens but still checks project, issuer, expiry and shape, and
+ * asks the emulator whether the user still exists.
  */
 export function firebaseVerifier(projectId = PROJECT_ID): TokenVerifier {
   // Loaded lazily: the Admin SDK costs a few hundred milliseconds at import.
@@ -30,8 +44,16 @@ export function firebaseVerifier(projectId = PROJECT_ID): TokenVerifier {
   };
   return {
     async verify(idToken) {
-      const decoded = await (await getAuth()).verifyIdToken(idToken);
-      return { uid: decoded.uid, phoneNumber: decoded.phone_number ?? null };
+      try {
+        const decoded = await (await getAuth()).verifyIdToken(idToken);
+        return { uid: decoded.uid, phoneNumber: decoded.phone_number ?? null };
+      } catch (error) {
+        const code = (error as { code?: unknown }).code;
+        if (typeof code === 'string' && UNANSWERED.has(code)) {
+          throw new VerifierUnavailableError((error as Error).message);
+        }
+        throw error;
+      }
     },
   };
 }

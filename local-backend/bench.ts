@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from './server';
+import { buildServer } from './app';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 600);
 

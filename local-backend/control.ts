@@ -2,6 +2,23 @@ import { badRequest } from './errors';
 
 // Faults and the request log: what tests use to make the backend misbehave and to count calls.
 
+/** A fault as tests ask for it (POST /__local/faults). */
+export interface FaultSpec {
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  /** Only this method; any when left out. */
+  method?: string;
+  /** Answer this status with `{ message }`. */
+  status?: number;
+  message?: string;
+  /** Wait this long first (then answer `status`, or the real answer). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Apply to this many requests only. */
+  times?: number;
+}
+
 export interface Fault {
   id: number;
   /** Exact path, or a prefix ending in "*". */

@@ -3,26 +3,9 @@ import { dirname, join } from 'node:path';
 
 import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
+import { paths } from './filePaths';
 import { Canvas, hex, lighten, type Rgb } from './raster';
-import {
-  BANNERS,
-  GALLERY,
-  ID_CARD_MEMBERS,
-  MANDALAMS,
-  MEMBERS,
-  MEMBERSHIP_PERIODS,
-} from './seed-data';
-
-/** Paths of the seeded files, relative to the data folder and to the public base address. */
-export const paths = {
-  memberPhoto: (id: number) => `files/photos/member-${id}.png`,
-  idCard: (id: number) => `files/id-cards/id-card-${id}.pdf`,
-  receipt: (receiptNumber: string) => `files/receipts/${receiptNumber}.pdf`,
-  banner: (id: number) => `files/banners/banner-${id}.png`,
-  gallery: (id: number) => `files/gallery/photo-${String(id).padStart(2, '0')}.png`,
-  certificate: (kind: 'medical' | 'death') => `files/documents/${kind}-certificate.pdf`,
-  welfareLaw: 'files/welfare-law.pdf',
-};
+import { BANNERS, GALLERY, ID_CARD_MEMBERS, MANDALAMS, MEMBERS, MEMBERSHIP_PERIODS } from './seed';
 
 /** Bump when a drawing changes, so old data folders get the new files. */
 const FILES_VERSION = '3';

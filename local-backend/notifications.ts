@@ -1,4 +1,6 @@
-import { PROJECT_ID } from './auth';
+import { PROJECT_ID } from './constants';
+import type { MemberRow } from './repository';
+import { NOTIFICATIONS } from './seed';
 
 export interface NotificationFields {
   title: string;
@@ -103,4 +105,87 @@ export function emulatorFeed(options: {
       if (!res.ok) throw new Error(`Firestore clear answered ${res.status}`);
     },
   };
+}
+
+/**
+ * Each member's feed: which Auth uid belongs to which member, and which uids already hold the
+ * seeded notifications. Without a feed (no Firestore emulator) every call is a no-op.
+ */
+export class MemberFeeds {
+  private readonly uidByMember = new Map<number, string>();
+  private readonly seededUids = new Set<string>();
+
+  constructor(
+    private feed: NotificationFeed | null,
+    private readonly signInMembers: () => MemberRow[],
+    private readonly now: () => number,
+  ) {}
+
+  get enabled() {
+    return this.feed !== null;
+  }
+
+  /** The emulator turned out not to work: carry on as if there were none. */
+  detach() {
+    this.feed = null;
+  }
+
+  uidOf(memberId: number) {
+    return this.uidByMember.get(memberId);
+  }
+
+  /** Empties every feed and writes the seeded notifications of each member who can sign in. */
+  async sync() {
+    const feed = this.feed;
+    if (!feed) return;
+    await feed.clearAll();
+    this.seededUids.clear();
+    for (const m of this.signInMembers()) {
+      const uid = await feed.uidFor(m.id, m.phone!);
+      this.uidByMember.set(m.id, uid);
+      this.seededUids.add(uid);
+      await this.writeSeed(feed, uid, m);
+    }
+  }
+
+  /** An Auth user made after the last sync (the emulator restarted) gets its feed now. */
+  signedIn(uid: string, m: MemberRow, warn: (error: unknown) => void) {
+    const feed = this.feed;
+    if (!feed || this.seededUids.has(uid)) return;
+    this.seededUids.add(uid);
+    this.uidByMember.set(m.id, uid);
+    this.writeSeed(feed, uid, m).catch(warn);
+  }
+
+  /** Writes one notification for a member who can sign in; null without a feed. */
+  async write(m: MemberRow & { phone: string }, id: string, fields: NotificationFields) {
+    const feed = this.feed;
+    if (!feed) return null;
+    const uid = this.uidOf(m.id) ?? (await feed.uidFor(m.id, m.phone));
+    await feed.write(uid, id, fields, { memberId: m.id, phone: m.phone });
+    return uid;
+  }
+
+  private async writeSeed(feed: NotificationFeed, uid: string, m: MemberRow) {
+    if (!m.phone) return;
+    const phone = m.phone;
+    const at = this.now();
+    await Promise.all(
+      NOTIFICATIONS.filter((n) => n.memberId === m.id).map((n) =>
+        feed.write(
+          uid,
+          n.id,
+          {
+            title: n.title,
+            body: n.body,
+            type: n.type,
+            is_read: n.isRead,
+            created_at:
+              n.hoursAgo === null ? undefined : new Date(at - n.hoursAgo * 3_600_000).toISOString(),
+          },
+          { memberId: m.id, phone },
+        ),
+      ),
+    );
+  }
 }

@@ -1,138 +1,59 @@
-import type { Db } from './db';
+import type {
+  BannerListRecord,
+  BenefitDocument,
+  BenefitRequestRecord,
+  GalleryPageData,
+  IdCardRecord,
+  MemberAccountRecord,
+  MemberSearchRecord,
+  MembershipPeriodRecord,
+  NamedRef,
+  NomineeSetRecord,
+  OfficeContactRecord,
+  ProfileCardRecord,
+} from '../src/api/records';
+import { paths } from './filePaths';
+import type { MemberRow, Repository, RequestRow } from './repository';
 
-// Rows of the register and the answer records built from them.
+// The answers' records, built from the repository's rows with the app's own record types: a field
+// the app expects and the stand-in leaves out, or one it sends and the app does not know, fails
+// the type check.
 
-export interface MemberRow {
-  id: number;
-  phone: string | null;
-  status: string;
-  name: string;
-  family_name: string | null;
-  membership_code: string;
-  validity: string | null;
-  date_of_birth: string | null;
-  fathers_name: string | null;
-  whatsapp_number: string | null;
-  email: string | null;
-  gender: string | null;
-  address: string | null;
-  pincode: string | null;
-  ward_number: number | null;
-  mandalam_id: number | null;
-  mandalam_name: string | null;
-  panchayath_id: number | null;
-  panchayath_name: string | null;
-  spouse_id: number | null;
-  photo_path: string | null;
-  photo_key: string | null;
-  photo_bucket: string | null;
-  photo_region: string | null;
-  photo_file_name: string | null;
-  photo_file_type: string | null;
+/**
+ * A record as the stand-in sends it: every field of the app's type is there (null where the
+ * register holds nothing), all the way down.
+ */
+export type Sent<T> = T extends readonly (infer U)[]
+  ? Sent<U>[]
+  : T extends object
+    ? { [K in keyof T]-?: Sent<T[K]> }
+    : T;
+
+/** Sent only to the members a request concerns. */
+type PrivateRequestFields =
+  'bankAccountNumber' | 'bankAccountName' | 'bankName' | 'bankBranch' | 'documents';
+
+export type SentBenefitRequest = Sent<Omit<BenefitRequestRecord, PrivateRequestFields>> &
+  Partial<Sent<Pick<BenefitRequestRecord, PrivateRequestFields>>>;
+
+/** A page of a paged list: its items and the total over all pages. */
+export interface SentPage<T> {
+  data: T;
+  count: number;
 }
 
-interface RequestRow {
-  id: number;
-  request_number: number;
-  member_id: number;
-  requested_by_id: number | null;
-  requested_by_name: string | null;
-  benefit_category: string;
-  status: string;
-  request_date: string;
-  payment_date: string | null;
-  approved_amount: number | null;
-  bank_account_number: string | null;
-  bank_account_name: string | null;
-  bank_name: string | null;
-  bank_branch: string | null;
-  m_name: string;
-  m_code: string;
-  m_photo: string | null;
-  mandalam_id: number | null;
-  mandalam_name: string | null;
-  panchayath_id: number | null;
-  panchayath_name: string | null;
-}
+const named = (id: number | null, name: string | null): Sent<NamedRef> | null =>
+  id ? { id, name } : null;
 
-const MEMBER_SELECT = `
-  SELECT m.*, md.name AS mandalam_name, p.name AS panchayath_name
-  FROM members m
-  LEFT JOIN mandalams md ON md.id = m.mandalam_id
-  LEFT JOIN panchayaths p ON p.id = m.panchayath_id`;
-
-const REQUEST_SELECT = `
-  SELECT r.*, m.name AS m_name, m.membership_code AS m_code, m.photo_path AS m_photo,
-    md.id AS mandalam_id, md.name AS mandalam_name, p.id AS panchayath_id, p.name AS panchayath_name,
-    f.name AS requested_by_name
-  FROM benefit_requests r
-  JOIN members m ON m.id = r.member_id
-  LEFT JOIN mandalams md ON md.id = m.mandalam_id
-  LEFT JOIN panchayaths p ON p.id = m.panchayath_id
-  LEFT JOIN members f ON f.id = r.requested_by_id`;
-
-/** Read access to the register, with statements prepared once per database. */
-export class Register {
-  private readonly stmt;
-
+/** Reads the register and answers with records; addresses are absolute, from `url`. */
+export class Records {
   constructor(
-    readonly db: Db,
+    private readonly repo: Repository,
     private readonly url: (path: string) => string,
-  ) {
-    this.stmt = {
-      memberById: db.prepare(`${MEMBER_SELECT} WHERE m.id = ?`),
-      memberByPhone: db.prepare(`${MEMBER_SELECT} WHERE m.phone = ?`),
-      memberByCode: db.prepare(`${MEMBER_SELECT} WHERE m.membership_code = ? COLLATE NOCASE`),
-      signInMembers: db.prepare(
-        `${MEMBER_SELECT} WHERE m.phone IS NOT NULL AND m.status = 'ACTIVE' ORDER BY m.id`,
-      ),
-      nominees: db.prepare('SELECT * FROM nominees WHERE member_id = ? ORDER BY id'),
-      periods: db.prepare(
-        'SELECT * FROM membership_periods WHERE member_id = ? ORDER BY start_date DESC, id',
-      ),
-      idCard: db.prepare('SELECT file_path FROM id_cards WHERE member_id = ?'),
-      ownRequests: db.prepare(
-        `${REQUEST_SELECT} WHERE r.requested_by_id = ?
-         ORDER BY r.request_date DESC, r.id DESC LIMIT ? OFFSET ?`,
-      ),
-      ownRequestCount: db.prepare(
-        'SELECT COUNT(*) AS n FROM benefit_requests WHERE requested_by_id = ?',
-      ),
-      paid: db.prepare(
-        `${REQUEST_SELECT} WHERE r.payment_date IS NOT NULL
-         ORDER BY r.payment_date DESC, r.id DESC LIMIT ? OFFSET ?`,
-      ),
-      paidCount: db.prepare(
-        'SELECT COUNT(*) AS n FROM benefit_requests WHERE payment_date IS NOT NULL',
-      ),
-      requestById: db.prepare(`${REQUEST_SELECT} WHERE r.id = ?`),
-      documents: db.prepare('SELECT * FROM request_documents WHERE request_id = ? ORDER BY id'),
-      banners: db.prepare('SELECT * FROM banners ORDER BY position'),
-      gallery: db.prepare('SELECT * FROM gallery ORDER BY position LIMIT ? OFFSET ?'),
-      galleryCount: db.prepare('SELECT COUNT(*) AS n FROM gallery'),
-      contacts: db.prepare('SELECT * FROM contacts ORDER BY id'),
-    };
-  }
+  ) {}
 
-  memberById(id: number) {
-    return this.stmt.memberById.get(id) as MemberRow | undefined;
-  }
-
-  memberByPhone(phone: string) {
-    return this.stmt.memberByPhone.get(phone) as MemberRow | undefined;
-  }
-
-  memberByCode(code: string) {
-    return this.stmt.memberByCode.get(code) as MemberRow | undefined;
-  }
-
-  /** Members who can pass the phone check, and so own a notifications feed. */
-  signInMembers() {
-    return this.stmt.signInMembers.all() as MemberRow[];
-  }
-
-  profileCard(m: MemberRow, withSpouse = true): Record<string, unknown> {
-    const spouse = withSpouse && m.spouse_id ? this.memberById(m.spouse_id) : undefined;
+  profileCard(m: MemberRow, withSpouse = true): Sent<ProfileCardRecord> {
+    const spouse = withSpouse && m.spouse_id ? this.repo.memberById(m.spouse_id) : undefined;
     return {
       id: m.id,
       name: m.name,
@@ -145,7 +66,7 @@ export class Register {
     };
   }
 
-  account(m: MemberRow): Record<string, unknown> {
+  account(m: MemberRow): Sent<MemberAccountRecord> {
     return {
       id: m.id,
       name: m.name,
@@ -171,24 +92,24 @@ export class Register {
         m.address === null && m.pincode === null && m.ward_number === null
           ? null
           : { address: m.address, pincode: m.pincode, wardNumber: m.ward_number },
-      mandalam: m.mandalam_id ? { id: m.mandalam_id, name: m.mandalam_name } : null,
-      panchayath: m.panchayath_id ? { id: m.panchayath_id, name: m.panchayath_name } : null,
+      mandalam: named(m.mandalam_id, m.mandalam_name),
+      panchayath: named(m.panchayath_id, m.panchayath_name),
     };
   }
 
   /** The little that filing on someone's behalf needs to show. */
-  searchResult(m: MemberRow): Record<string, unknown> {
+  searchResult(m: MemberRow): Sent<MemberSearchRecord> {
     return {
       id: m.id,
       name: m.name,
       membershipCode: m.membership_code,
-      mandalam: m.mandalam_id ? { id: m.mandalam_id, name: m.mandalam_name } : null,
-      panchayath: m.panchayath_id ? { id: m.panchayath_id, name: m.panchayath_name } : null,
+      mandalam: named(m.mandalam_id, m.mandalam_name),
+      panchayath: named(m.panchayath_id, m.panchayath_name),
     };
   }
 
-  nominees(memberId: number) {
-    const rows = this.stmt.nominees.all(memberId) as Record<string, unknown>[];
+  nominees(memberId: number): Sent<NomineeSetRecord> | null {
+    const rows = this.repo.nominees(memberId);
     if (rows.length === 0) return null;
     return {
       nominees: rows.map((n) => ({
@@ -203,9 +124,8 @@ export class Register {
     };
   }
 
-  membershipHistory(memberId: number) {
-    const rows = this.stmt.periods.all(memberId) as Record<string, string | number>[];
-    return rows.map((p) => ({
+  membershipHistory(memberId: number): Sent<MembershipPeriodRecord>[] {
+    return this.repo.periods(memberId).map((p) => ({
       id: p.id,
       status: p.status,
       startDate: p.start_date,
@@ -213,56 +133,45 @@ export class Register {
       receiptNumber: p.receipt_number,
       createdAt: p.created_at,
       receiptId: p.receipt_id,
-      receiptUrl: this.url(`files/receipts/${p.receipt_number}.pdf`),
-      receiptDownloadUrl: this.url(`files/receipts/${p.receipt_number}.pdf?download=1`),
+      receiptUrl: this.url(paths.receipt(p.receipt_number)),
+      receiptDownloadUrl: this.url(`${paths.receipt(p.receipt_number)}?download=1`),
     }));
   }
 
-  idCard(memberId: number) {
-    const row = this.stmt.idCard.get(memberId) as { file_path: string } | undefined;
+  idCard(memberId: number): Sent<IdCardRecord> {
+    const path = this.repo.idCardPath(memberId);
     return {
-      pdf: row
-        ? { url: this.url(row.file_path), downloadUrl: this.url(`${row.file_path}?download=1`) }
-        : null,
+      pdf: path ? { url: this.url(path), downloadUrl: this.url(`${path}?download=1`) } : null,
     };
   }
 
-  ownRequests(memberId: number, limit: number, offset: number) {
-    const rows = this.stmt.ownRequests.all(memberId, limit, offset) as RequestRow[];
-    const { n } = this.stmt.ownRequestCount.get(memberId) as { n: number };
-    return { data: this.requestRecords(rows, memberId), count: n };
+  ownRequests(memberId: number, limit: number, offset: number): SentPage<SentBenefitRequest[]> {
+    const { rows, count } = this.repo.filedRequests(memberId, limit, offset);
+    return { data: this.requestRecords(rows, memberId), count };
   }
 
-  paidBenefits(viewerId: number, limit: number, offset: number) {
-    const rows = this.stmt.paid.all(limit, offset) as RequestRow[];
-    const { n } = this.stmt.paidCount.get() as { n: number };
-    return { data: this.requestRecords(rows, viewerId), count: n };
+  paidBenefits(viewerId: number, limit: number, offset: number): SentPage<SentBenefitRequest[]> {
+    const { rows, count } = this.repo.paidRequests(limit, offset);
+    return { data: this.requestRecords(rows, viewerId), count };
   }
 
   /**
    * One request, if the viewer may see it: paid benefits are public to members, anything else
    * only to the member it is for and to whoever filed it.
    */
-  requestFor(viewerId: number, id: number) {
-    const row = this.stmt.requestById.get(id) as RequestRow | undefined;
+  requestFor(viewerId: number, id: number): SentBenefitRequest | undefined {
+    const row = this.repo.requestById(id);
     if (!row) return undefined;
     const involved = row.member_id === viewerId || row.requested_by_id === viewerId;
     if (!involved && row.payment_date === null) return undefined;
     return this.requestRecords([row], viewerId)[0];
   }
 
-  private requestRecords(rows: RequestRow[], viewerId: number) {
+  private requestRecords(rows: RequestRow[], viewerId: number): SentBenefitRequest[] {
     if (rows.length === 0) return [];
-    const ids = rows.map((r) => r.id);
-    const history = this.db
-      .prepare(
-        `SELECT request_id, status, timestamp FROM status_history
-         WHERE request_id IN (${ids.map(() => '?').join(', ')})
-         ORDER BY timestamp DESC, id DESC`,
-      )
-      .all(...ids) as { request_id: number; status: string; timestamp: string }[];
+    const history = this.repo.statusHistory(rows.map((r) => r.id));
     return rows.map((r) => {
-      const record: Record<string, unknown> = {
+      const record: SentBenefitRequest = {
         id: r.id,
         requestNumber: r.request_number,
         status: r.status,
@@ -279,8 +188,8 @@ export class Register {
           membershipCode: r.m_code,
           profilePhotoUrl: r.m_photo ? this.url(r.m_photo) : null,
         },
-        mandalam: r.mandalam_id ? { id: r.mandalam_id, name: r.mandalam_name } : null,
-        panchayath: r.panchayath_id ? { id: r.panchayath_id, name: r.panchayath_name } : null,
+        mandalam: named(r.mandalam_id, r.mandalam_name),
+        panchayath: named(r.panchayath_id, r.panchayath_name),
         requestedBy: r.requested_by_id
           ? { id: r.requested_by_id, name: r.requested_by_name }
           : null,
@@ -292,7 +201,7 @@ export class Register {
           bankAccountName: r.bank_account_name,
           bankName: r.bank_name,
           bankBranch: r.bank_branch,
-          documents: (this.stmt.documents.all(r.id) as Record<string, string>[]).map((d) => ({
+          documents: this.repo.documents(r.id).map((d): Sent<BenefitDocument> => ({
             documentType: d.document_type,
             fileName: d.file_name,
             fileType: d.file_type,
@@ -301,42 +210,36 @@ export class Register {
             s3Key: d.s3_key,
             s3Region: d.s3_region,
           })),
-        });
+        } satisfies Sent<Pick<BenefitRequestRecord, PrivateRequestFields>>);
       }
       return record;
     });
   }
 
-  banners() {
-    const rows = this.stmt.banners.all() as Record<string, string | number | null>[];
+  banners(): Sent<BannerListRecord> {
     return {
-      banners: rows.map((b) => ({
+      banners: this.repo.banners().map((b) => ({
         id: b.id,
         type: b.type,
         title: b.title,
-        fileUrl: this.url(String(b.file_path)),
+        fileUrl: this.url(b.file_path),
         clickUrl: b.click_url,
       })),
     };
   }
 
-  gallery(limit: number, offset: number) {
-    const rows = this.stmt.gallery.all(limit, offset) as Record<string, string | number | null>[];
-    const { n } = this.stmt.galleryCount.get() as { n: number };
+  gallery(limit: number, offset: number): SentPage<Sent<GalleryPageData>> {
+    const { rows, count } = this.repo.gallery(limit, offset);
     return {
       data: {
-        gallery: rows.map((g) => ({
-          id: g.id,
-          uri: this.url(String(g.file_path)),
-          caption: g.caption,
-        })),
+        gallery: rows.map((g) => ({ id: g.id, uri: this.url(g.file_path), caption: g.caption })),
       },
-      count: n,
+      count,
     };
   }
 
-  contacts() {
-    const rows = this.stmt.contacts.all() as { kind: string; label: string; value: string }[];
+  contacts(): Sent<OfficeContactRecord> {
+    const rows = this.repo.contacts();
     const of = (kind: string) => rows.filter((r) => r.kind === kind);
     return {
       officePhoneNumbers: of('officePhone').map((r) => ({ label: r.label, value: r.value })),

@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { PROJECT_ID, firebaseVerifier } from './auth';
+import { buildServer } from './app';
+import { firebaseVerifier } from './auth';
+import { HOST, PORTS, PROJECT_ID } from './constants';
 import { emulatorFeed } from './notifications';
-import { buildServer } from './server';
 
-export const BACKEND_HOST = '127.0.0.1';
-export const DEFAULT_PORT = 4000;
+export const BACKEND_HOST = HOST;
+export const DEFAULT_PORT = PORTS.backend;
 export const DEFAULT_DATA_DIR = join(__dirname, 'data');
 
 export interface BackendSettings {
@@ -32,7 +33,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     localMode: flag(env.BACKEND_LOCAL_MODE),
     reset: flag(env.BACKEND_RESET),
     // This stand-in only ever trusts the Auth emulator's tokens.
-    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099',
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || `${HOST}:${PORTS.auth}`,
     firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST || null,
   };
 }

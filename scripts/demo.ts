@@ -1,35 +1,31 @@
+import { PHONES } from '../local-backend/constants';
+import { killChildrenNow, stopStartedChildren } from './children';
 import { watchSignInCodes } from './emulators';
-import { type Stack, killStartedChildren, startStack } from './stack';
+import { runService } from './lifecycle';
+import { type Stack, startStack } from './stack';
 
 const MEMBERS =
-  '+971501234567 (ACTIVE: spouse, nominees, requests), +919876543210 (ACTIVE, no records), ' +
-  '+971501111111 (PENDING), +971502222222 (BLOCKED); any other number is NO_MEMBER';
+  `${PHONES.main} (ACTIVE: spouse, nominees, requests), ${PHONES.plain} (ACTIVE, no records), ` +
+  `${PHONES.pending} (PENDING), ${PHONES.blocked} (BLOCKED); any other number is NO_MEMBER`;
 
-async function main() {
-  let stack: Stack | undefined;
-  let stopWatching = () => {};
-  let stopping = false;
-  const shutdown = async () => {
-    if (stopping) return;
-    stopping = true;
+let stopWatching = () => {};
+
+runService<Stack>({
+  start: () => startStack({ say: (line) => console.log(line) }),
+  ready(stack) {
+    const seconds = (stack.timings.startMs / 1000).toFixed(1);
+    console.log(`Tolva preview: ${stack.webUrl} (ready in ${seconds} s) — sign in with ${MEMBERS}`);
+    stopWatching = watchSignInCodes((c) =>
+      console.log(`Sign-in code for ${c.phoneNumber}: ${c.code}`),
+    );
+  },
+  async stop(stack) {
     stopWatching();
-    console.log('Stopping the preview…');
     if (stack) await stack.stop();
-    else killStartedChildren();
-    process.exit(0);
-  };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
-
-  stack = await startStack({ say: (line) => console.log(line) });
-  const seconds = (stack.timings.startMs / 1000).toFixed(1);
-  console.log(`Tolva preview: ${stack.webUrl} (ready in ${seconds} s) — sign in with ${MEMBERS}`);
-  stopWatching = watchSignInCodes((c) =>
-    console.log(`Sign-in code for ${c.phoneNumber}: ${c.code}`),
-  );
-}
-
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+    // Whatever a start left half-way, or a stop left behind.
+    await stopStartedChildren();
+  },
+  stopNow: killChildrenNow,
+  say: (line) => console.log(line),
+  fail: (line) => console.error(line),
 });

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const PROJECT_ID = 'demo-tolva';
-export const HOST = '127.0.0.1';
-export const PORTS = { web: 8081, backend: 4000, auth: 9099, firestore: 8080 } as const;
+import { HOST, PORTS, PROJECT_ID } from '../local-backend/constants';
+
+export { HOST, PORTS, PROJECT_ID };
 
 export const AUTH_EMULATOR_URL = `http://${HOST}:${PORTS.auth}`;
 

@@ -1,19 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { HOST, PORTS, PROJECT_ID } from '../local-backend/constants';
 import { type RunningBackend, startBackend } from '../local-backend/start';
-import {
-  AUTH_EMULATOR_URL,
-  HOST,
-  PORTS,
-  PROJECT_ID,
-  findFirestoreJar,
-  javaAvailable,
-} from './emulators';
+import { type Child, startChild, stopChild, stopStartedChildren } from './children';
+import { AUTH_EMULATOR_URL } from './emulators';
+import { firestoreLaunch, startFirestore } from './firestore';
+import { assertPortsFree } from './ports';
 import { serveStatic } from './staticServer';
+import { tail, waitFor } from './waitFor';
+
+export { killStartedChildren } from './children';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -50,110 +48,6 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-interface Child {
-  name: string;
-  process: ChildProcess;
-  log: string;
-  exited: Promise<number | null>;
-}
-
-/** Every child still running, so an interrupted start can take them down too. */
-const live = new Set<Child>();
-
-/** Sends SIGTERM to every child started so far; for a Ctrl-C that arrives mid-start. */
-export function killStartedChildren() {
-  for (const child of live) signalGroup(child, 'SIGTERM');
-}
-
-function startChild(
-  name: string,
-  command: string,
-  args: string[],
-  logDir: string,
-  extraEnv: Record<string, string> = {},
-): Child {
-  const log = join(logDir, `${name}.log`);
-  const out = openSync(log, 'w');
-  // Own process group, so stopping takes the whole tree and Ctrl-C reaches us first.
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...extraEnv },
-    detached: true,
-    stdio: ['ignore', out, out],
-  });
-  closeSync(out);
-  const exited = new Promise<number | null>((ok) => {
-    child.once('exit', (code) => ok(code));
-    child.once('error', () => ok(-1));
-  });
-  const entry = { name, process: child, log, exited };
-  live.add(entry);
-  exited.then(() => live.delete(entry));
-  return entry;
-}
-
-function signalGroup(child: Child, signal: NodeJS.Signals) {
-  if (child.process.pid === undefined || child.process.exitCode !== null) return;
-  try {
-    process.kill(-child.process.pid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-async function stopChild(child: Child) {
-  signalGroup(child, 'SIGTERM');
-  const timeout = new Promise((ok) => setTimeout(ok, 5000, 'timeout'));
-  if ((await Promise.race([child.exited, timeout])) === 'timeout') {
-    signalGroup(child, 'SIGKILL');
-    await child.exited;
-  }
-}
-
-function tail(file: string, lines = 30) {
-  try {
-    return readFileSync(file, 'utf8').split('\n').slice(-lines).join('\n');
-  } catch {
-    return '';
-  }
-}
-
-function portAnswers(port: number): Promise<boolean> {
-  return new Promise((ok) => {
-    const socket = connect({ host: HOST, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      ok(true);
-    });
-    socket.once('error', () => ok(false));
-  });
-}
-
-async function waitFor(
-  what: string,
-  probe: () => Promise<boolean>,
-  child?: Child,
-  timeoutMs = 60_000,
-): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let exitCode: number | null | undefined;
-  child?.exited.then((code) => (exitCode = code));
-  while (Date.now() < until) {
-    if (exitCode !== undefined) {
-      throw new Error(`${what} exited (${exitCode}) before it answered:\n${tail(child!.log)}`);
-    }
-    try {
-      if (await probe()) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(
-    `${what} did not answer within ${timeoutMs / 1000} s${child ? `:\n${tail(child.log)}` : ''}`,
-  );
-}
-
 const answers =
   (url: string, check: (text: string) => boolean = () => true) =>
   async () => {
@@ -168,8 +62,7 @@ export async function buildWeb(webDir: string, logDir: string): Promise<void> {
     'web-export',
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', webDir],
-    logDir,
-    { ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    { logDir, cwd: ROOT, env: { ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' } },
   );
   const code = await child.exited;
   if (code !== 0) throw new Error(`The web export failed (${code}):\n${tail(child.log)}`);
@@ -177,8 +70,8 @@ export async function buildWeb(webDir: string, logDir: string): Promise<void> {
 
 /**
  * Starts, all on 127.0.0.1: the Auth emulator (9099), the Firestore emulator when this machine
- * has it (8080), the backend in local mode (4000) and the web export (8081). Resolves once every
- * one of them answers.
+ * has it and it starts (8080), the backend in local mode (4000) and the web export (8081).
+ * Resolves once every one of them answers.
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const say = options.say ?? (() => {});
@@ -189,13 +82,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const resetData = options.resetData ?? process.env.BACKEND_RESET === '1';
   mkdirSync(logDir, { recursive: true });
 
-  const busy = [];
-  for (const [name, port] of Object.entries(PORTS)) {
-    if (await portAnswers(port)) busy.push(`${name} ${port}`);
-  }
-  if (busy.length) {
-    throw new Error(`Ports already in use: ${busy.join(', ')} (is another preview running?)`);
-  }
+  await assertPortsFree(PORTS);
 
   let buildMs: number | null = null;
   if (build) {
@@ -212,11 +99,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let web: Server | undefined;
   let backend: RunningBackend | undefined;
   let backendStarting: Promise<unknown> = Promise.resolve();
-  const killAll = () => children.forEach((c) => signalGroup(c, 'SIGKILL'));
-  process.once('exit', killAll);
 
   const stop = async () => {
-    process.removeListener('exit', killAll);
     await Promise.allSettled([
       backend?.close(),
       web && new Promise((ok) => web!.close(ok)),
@@ -236,38 +120,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         '--project',
         PROJECT_ID,
       ],
-      logDir,
+      { logDir, cwd: ROOT },
     );
     children.push(auth);
 
-    const jar = findFirestoreJar();
-    let firestore: Child | undefined;
-    if (jar && javaAvailable()) {
-      firestore = startChild(
-        'firestore-emulator',
-        'java',
-        [
-          '-Duser.language=en',
-          '-cp',
-          jar,
-          'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-          `--host=${HOST}`,
-          `--port=${PORTS.firestore}`,
-          `--project_id=${PROJECT_ID}`,
-          '--single_project_mode=true',
-          `--rules=${join(ROOT, 'local-backend', 'firestore.rules')}`,
-        ],
-        logDir,
-      );
-      children.push(firestore);
-    } else {
-      say(
-        'The Firestore emulator is not installed here (google-cloud-cli-firestore-emulator and java): notifications are unavailable.',
-      );
-    }
+    const launch = firestoreLaunch(PORTS.firestore);
+    const firestoreStarting = startFirestore({ launch, port: PORTS.firestore, logDir, say }).then(
+      (f) => {
+        if (f.host !== null) children.push(f.child);
+        return f.host;
+      },
+    );
 
     web = await serveStatic(webDir, HOST, PORTS.web);
-    const firestoreHost = firestore ? `${HOST}:${PORTS.firestore}` : null;
     // The backend seeds and listens while the emulators boot; only its notifications wait.
     backendStarting = startBackend(
       {
@@ -277,20 +142,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         localMode: true,
         reset: resetData,
         authEmulatorHost: `${HOST}:${PORTS.auth}`,
-        firestoreEmulatorHost: firestoreHost,
+        firestoreEmulatorHost: launch ? `${HOST}:${PORTS.firestore}` : null,
       },
       say,
       { syncNotifications: false },
     ).then((b) => (backend = b));
-    await Promise.all([
+    const [, , firestoreHost] = await Promise.all([
       backendStarting,
       waitFor(
         'The Auth emulator',
         answers(`${AUTH_EMULATOR_URL}/`, (t) => /"ready":\s*true/.test(t)),
         auth,
       ),
-      firestore &&
-        waitFor('The Firestore emulator', answers(`http://${firestoreHost}/`), firestore),
+      firestoreStarting,
     ]);
     if (firestoreHost) {
       try {
@@ -298,6 +162,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       } catch (error) {
         say(`Notifications not written: ${(error as Error).message}`);
       }
+    } else {
+      backend!.app.tolva.detachFeed();
     }
     const webUrl = `http://${HOST}:${PORTS.web}`;
     await waitFor('The web preview', answers(`${webUrl}/`));
@@ -315,6 +181,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     // A backend still starting must be up before it can be closed.
     await backendStarting.catch(() => {});
     await stop();
+    // The Firestore emulator may still be on its way up.
+    await stopStartedChildren();
     throw error;
   }
 }

@@ -16,9 +16,5 @@ export const stack = {
   chromium: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
 };
 
-export const PHONES = {
-  main: '+971501234567',
-  plain: '+919876543210',
-  pending: '+971501111111',
-  blocked: '+971502222222',
-} as const;
+/** The seeded members' numbers, from the one table the backend and its tests use too. */
+export { PHONES } from '../../local-backend/constants';

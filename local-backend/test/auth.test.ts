@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { createServer, type AddressInfo } from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 
+import { PROJECT_ID, firebaseVerifier } from '../auth';
 import { PHONES, startTestBackend, uploadFile, type TestBackend } from './helpers';
 
 let b: TestBackend;
@@ -141,3 +143,60 @@ describe("another member's token", () => {
     );
   });
 });
+
+describe('when the Auth emulator cannot be reached', () => {
+  let unreachable: TestBackend;
+  let savedHost: string | undefined;
+  before(async () => {
+    // A port that was free a moment ago: nothing answers there.
+    const probe = createServer();
+    await new Promise<void>((ok) => probe.listen(0, '127.0.0.1', ok));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((ok) => probe.close(ok));
+    savedHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${port}`;
+    unreachable = await startTestBackend({ verifier: firebaseVerifier(PROJECT_ID) });
+  });
+  after(async () => {
+    if (savedHost === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    else process.env.FIREBASE_AUTH_EMULATOR_HOST = savedHost;
+    await unreachable.close();
+  });
+
+  test('a well-formed token answers 503, which does not sign the member out', async () => {
+    const res = await unreachable.call(null, {
+      method: 'GET',
+      url: '/member-info/v1/profile-card',
+      headers: { authorization: `Bearer ${emulatorToken(PHONES.main)}` },
+    });
+    assert.equal(res.status, 503);
+    assert.equal(typeof res.body.message, 'string');
+  });
+
+  test('a malformed token is still refused with 401', async () => {
+    const res = await unreachable.call(null, {
+      method: 'GET',
+      url: '/member-info/v1/profile-card',
+      headers: { authorization: 'Bearer not-a-jwt' },
+    });
+    assert.equal(res.status, 401);
+  });
+});
+
+/** An ID token as the Auth emulator issues them: unsigned, with the claims the Admin SDK checks. */
+function emulatorToken(phone: string) {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: `https://securetoken.google.com/${PROJECT_ID}`,
+    aud: PROJECT_ID,
+    auth_time: now,
+    user_id: 'member-1001',
+    sub: 'member-1001',
+    iat: now,
+    exp: now + 3600,
+    phone_number: phone,
+    firebase: { sign_in_provider: 'phone', identities: { phone: [phone] } },
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+}

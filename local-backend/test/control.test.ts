@@ -149,3 +149,30 @@ test('without local mode there are no control endpoints', async () => {
     await plain.close();
   }
 });
+
+test('a feed detached after a failed emulator start writes nothing and says so', async () => {
+  const written: string[] = [];
+  const withFeed = await startTestBackend({
+    feed: {
+      uidFor: async (memberId) => `member-${memberId}`,
+      write: async (uid, id) => void written.push(`${uid}/${id}`),
+      clearAll: async () => {},
+    },
+  });
+  try {
+    withFeed.app.tolva.detachFeed();
+    const health = await withFeed.call(null, { method: 'GET', url: '/__local/health' });
+    assert.equal(health.body.data.firestore, false);
+    const add = await withFeed.call(null, {
+      method: 'POST',
+      url: '/__local/notifications',
+      payload: { phone: PHONES.main, title: 't', body: 'b' },
+    });
+    assert.equal(add.status, 503);
+    await withFeed.call(PHONES.main, { method: 'GET', url: '/banner/v1/list' });
+    await withFeed.app.tolva.reset();
+    assert.deepEqual(written, []);
+  } finally {
+    await withFeed.close();
+  }
+});

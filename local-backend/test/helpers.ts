@@ -5,17 +5,12 @@ import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { TokenVerifier } from '../auth';
-import { buildServer, type ServerOptions } from '../server';
+import { HOST, PHONES, PORTS } from '../constants';
+import { buildServer, type ServerOptions } from '../app';
 
-export const BASE = 'http://127.0.0.1:4000';
+export const BASE = `http://${HOST}:${PORTS.backend}`;
 
-export const PHONES = {
-  main: '+971501234567',
-  plain: '+919876543210',
-  pending: '+971501111111',
-  blocked: '+971502222222',
-  unknown: '+971509999999',
-} as const;
+export { PHONES };
 
 /** Accepts "member:<phone>" (and "nophone"); anything else is a bad token. */
 export const fakeVerifier: TokenVerifier = {

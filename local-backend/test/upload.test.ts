@@ -154,6 +154,13 @@ describe('signed upload addresses', () => {
       },
     ],
   ];
+  // Names every plain object inherits must not pass for upload types.
+  for (const type of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+    badRequests.push([
+      `the type "${type}"`,
+      { type, files: [{ fileName: 'a.png', fileType: 'image/png' }] },
+    ]);
+  }
   for (const [label, payload] of badRequests) {
     test(`asking for an address with ${label} answers 400`, async () => {
       const res = await b.call(PHONES.main, {

@@ -1,16 +1,9 @@
-// The register as it stands after every fresh start or reset. Values are fixed so tests and
-// screenshots can name them; only notification times follow the clock (see notifications.ts).
+// The register as it stands after every fresh start or reset: the values only. How they become
+// members, requests and rows (defaults, generated payments, files) is in rules.ts. Values are fixed
+// so tests and screenshots can name them; only notification times follow the clock.
 
-export const BENEFIT_CATEGORIES = [
-  'Open Heart Surgery',
-  'Cancer',
-  'Kidney Failure',
-  'Death',
-] as const;
-export type BenefitCategory = (typeof BENEFIT_CATEGORIES)[number];
-
-export const STORE_BUCKET = 'tolva-member-files';
-export const STORE_REGION = 'me-central-1';
+import { SEEDED_MEMBERS } from '../constants';
+import type { MemberEntry, SeedRequest } from './rules';
 
 export const MANDALAMS = [
   { id: 1, name: 'Kozhikode North', code: 'KZD' },
@@ -31,60 +24,17 @@ export const PANCHAYATHS = [
   { id: 51, name: 'Pattambi', mandalamId: 5 },
 ];
 
-export interface SeedMember {
-  id: number;
-  phone: string | null;
-  status: 'ACTIVE' | 'PENDING' | 'BLOCKED';
-  name: string;
-  familyName: string | null;
-  membershipCode: string;
-  validity: string | null;
-  dateOfBirth: string | null;
-  fathersName: string | null;
-  whatsappNumber: string | null;
-  email: string | null;
-  gender: string | null;
-  address: string | null;
-  pincode: string | null;
-  wardNumber: number | null;
-  mandalamId: number | null;
-  panchayathId: number | null;
-  spouseId: number | null;
-  /** Colour of the drawn portrait; null leaves the member without a photo. */
-  photoColour: string | null;
-}
-
-const member = (m: Partial<SeedMember> & Pick<SeedMember, 'id' | 'name' | 'membershipCode'>) =>
-  ({
-    phone: null,
-    status: 'ACTIVE',
-    familyName: null,
-    validity: '2026-03-31',
-    dateOfBirth: null,
-    fathersName: null,
-    whatsappNumber: null,
-    email: null,
-    gender: null,
-    address: null,
-    pincode: null,
-    wardNumber: null,
-    mandalamId: null,
-    panchayathId: null,
-    spouseId: null,
-    photoColour: null,
-    ...m,
-  }) satisfies SeedMember;
-
-export const MAIN_MEMBER_ID = 1001;
-export const SPOUSE_ID = 1002;
-export const PLAIN_MEMBER_ID = 2001;
-export const SEARCH_MEMBER_ID = 3001;
+export const MAIN_MEMBER_ID = SEEDED_MEMBERS.main.id;
+export const SPOUSE_ID = SEEDED_MEMBERS.spouse.id;
+export const PLAIN_MEMBER_ID = SEEDED_MEMBERS.plain.id;
+export const SEARCH_MEMBER_ID = SEEDED_MEMBERS.search.id;
 export const SEARCH_CODE = 'TLV/MLP/3001';
 
-export const MEMBERS: SeedMember[] = [
-  member({
+/** Members who can sign in; unset fields take the defaults of rules.ts. */
+export const MEMBERS: MemberEntry[] = [
+  {
     id: MAIN_MEMBER_ID,
-    phone: '+971501234567',
+    phone: SEEDED_MEMBERS.main.phone,
     name: 'Anas Kareem',
     familyName: 'Puthiyaveettil',
     membershipCode: 'TLV/KZD/1001',
@@ -101,10 +51,10 @@ export const MEMBERS: SeedMember[] = [
     panchayathId: 11,
     spouseId: SPOUSE_ID,
     photoColour: '#3C6DA2',
-  }),
-  member({
+  },
+  {
     id: SPOUSE_ID,
-    phone: '+971501234568',
+    phone: SEEDED_MEMBERS.spouse.phone,
     name: 'Shameena',
     familyName: 'Anas',
     membershipCode: 'TLV/KZD/1002',
@@ -121,10 +71,10 @@ export const MEMBERS: SeedMember[] = [
     panchayathId: 11,
     spouseId: MAIN_MEMBER_ID,
     photoColour: '#A23C6D',
-  }),
-  member({
+  },
+  {
     id: PLAIN_MEMBER_ID,
-    phone: '+919876543210',
+    phone: SEEDED_MEMBERS.plain.phone,
     name: 'Rajesh Menon',
     membershipCode: 'TLV/TSR/2001',
     validity: '2026-09-30',
@@ -138,10 +88,10 @@ export const MEMBERS: SeedMember[] = [
     wardNumber: 12,
     mandalamId: 3,
     panchayathId: 31,
-  }),
-  member({
+  },
+  {
     id: SEARCH_MEMBER_ID,
-    phone: '+919847033001',
+    phone: SEEDED_MEMBERS.search.phone,
     name: 'Fathima Beevi',
     familyName: 'K',
     membershipCode: SEARCH_CODE,
@@ -155,50 +105,47 @@ export const MEMBERS: SeedMember[] = [
     mandalamId: 2,
     panchayathId: 21,
     photoColour: '#4F8361',
-  }),
-  member({
-    id: 4001,
-    phone: '+971501111111',
+  },
+  {
+    id: SEEDED_MEMBERS.pending.id,
+    phone: SEEDED_MEMBERS.pending.phone,
     status: 'PENDING',
     name: 'Suresh Babu',
     membershipCode: 'TLV/KNR/4001',
     validity: null,
     mandalamId: 4,
     panchayathId: 41,
-  }),
-  member({
-    id: 4002,
-    phone: '+971502222222',
+  },
+  {
+    id: SEEDED_MEMBERS.blocked.id,
+    phone: SEEDED_MEMBERS.blocked.phone,
     status: 'BLOCKED',
     name: 'Noushad Ali',
     membershipCode: 'TLV/PKD/4002',
     mandalamId: 5,
     panchayathId: 51,
-  }),
-  // Members of the register who only appear as beneficiaries of paid benefits.
-  ...[
-    ['Abdul Rahman', 1, 11, '#E6A23C'],
-    ['Mini Joseph', 3, 32, null],
-    ['Suhail P', 2, 22, '#3C9CA8'],
-    ['Lakshmi Narayanan', 5, 51, null],
-    ['Muhammed Shafi', 1, 12, '#A23C3C'],
-    ['Beena Thomas', 3, 31, null],
-    ['Hamza Haji', 2, 21, '#4F8361'],
-    ['Sreeja Pillai', 4, 41, null],
-    ['Ashraf Ali', null, null, '#3C6DA2'],
-    ['Ramla Beevi', 2, 22, null],
-    ['Vinod Kumar', 5, 51, '#E6A23C'],
-    ['Zainaba', 1, 11, null],
-  ].map(([name, mandalamId, panchayathId, photoColour], i) =>
-    member({
-      id: 5001 + i,
-      name: name as string,
-      membershipCode: `TLV/${MANDALAMS.find((m) => m.id === mandalamId)?.code ?? 'GEN'}/${5001 + i}`,
-      mandalamId: mandalamId as number | null,
-      panchayathId: panchayathId as number | null,
-      photoColour: photoColour as string | null,
-    }),
-  ),
+  },
+];
+
+/** Members of the register who only appear as beneficiaries of paid benefits, from 5001 on. */
+export const BENEFICIARIES: [
+  name: string,
+  mandalamId: number | null,
+  panchayathId: number | null,
+  photoColour: string | null,
+][] = [
+  ['Abdul Rahman', 1, 11, '#E6A23C'],
+  ['Mini Joseph', 3, 32, null],
+  ['Suhail P', 2, 22, '#3C9CA8'],
+  ['Lakshmi Narayanan', 5, 51, null],
+  ['Muhammed Shafi', 1, 12, '#A23C3C'],
+  ['Beena Thomas', 3, 31, null],
+  ['Hamza Haji', 2, 21, '#4F8361'],
+  ['Sreeja Pillai', 4, 41, null],
+  ['Ashraf Ali', null, null, '#3C6DA2'],
+  ['Ramla Beevi', 2, 22, null],
+  ['Vinod Kumar', 5, 51, '#E6A23C'],
+  ['Zainaba', 1, 11, null],
 ];
 
 export const NOMINEES = [
@@ -269,21 +216,6 @@ export const MEMBERSHIP_PERIODS = [
 
 export const ID_CARD_MEMBERS = [MAIN_MEMBER_ID, SPOUSE_ID];
 
-export interface SeedRequest {
-  id: number;
-  requestNumber: number;
-  memberId: number;
-  requestedById: number | null;
-  benefitCategory: BenefitCategory;
-  status: string;
-  requestDate: string;
-  paymentDate: string | null;
-  approvedAmount: number | null;
-  bank: [string, string, string, string] | null;
-  /** Latest first. */
-  history: [string, string][];
-}
-
 const MAIN_BANK: [string, string, string, string] = [
   '40211000123456',
   'Anas Kareem',
@@ -292,7 +224,7 @@ const MAIN_BANK: [string, string, string, string] = [
 ];
 
 /** The main member's own requests, one in every status. */
-const OWN_REQUESTS: SeedRequest[] = [
+export const OWN_REQUESTS: SeedRequest[] = [
   {
     id: 9001,
     requestNumber: 10231,
@@ -388,34 +320,11 @@ const OWN_REQUESTS: SeedRequest[] = [
   },
 ];
 
-const AMOUNTS = [25000, 50000, 75000, 100000, 150000, 200000, 30000, 125000];
+/** Amounts of the generated paid benefits, used in turn. */
+export const PAID_AMOUNTS = [25000, 50000, 75000, 100000, 150000, 200000, 30000, 125000];
 
-/** Paid benefits of the whole scheme: 41 here plus the main member's paid request. */
-const PAID_REQUESTS: SeedRequest[] = Array.from({ length: 41 }, (_, i) => {
-  const beneficiary = 5001 + (i % 12);
-  const paid = new Date(Date.UTC(2026, 1, 25) - i * 17 * 86_400_000 - (i % 5) * 3_600_000);
-  const requested = new Date(paid.getTime() - (20 + (i % 9)) * 86_400_000);
-  const approved = new Date(paid.getTime() - 6 * 86_400_000);
-  return {
-    id: 8001 + i,
-    requestNumber: 9001 + i * 3,
-    memberId: beneficiary,
-    // Agents file for some members; a few old records have no filer on file.
-    requestedById: i % 7 === 3 ? null : i % 4 === 1 ? SEARCH_MEMBER_ID : beneficiary,
-    benefitCategory: BENEFIT_CATEGORIES[i % 4],
-    status: 'Approved',
-    requestDate: requested.toISOString(),
-    paymentDate: paid.toISOString(),
-    approvedAmount: AMOUNTS[i % AMOUNTS.length],
-    bank: null,
-    history: [
-      ['Approved', approved.toISOString()],
-      ['Pending', requested.toISOString()],
-    ],
-  };
-});
-
-export const BENEFIT_REQUESTS: SeedRequest[] = [...OWN_REQUESTS, ...PAID_REQUESTS];
+/** Paid benefits of the whole scheme besides the main member's own paid request. */
+export const PAID_BENEFIT_COUNT = 41;
 
 export const BANNERS = [
   {
@@ -449,7 +358,7 @@ export const BANNERS = [
   },
 ];
 
-const GALLERY_EVENTS = [
+export const GALLERY_EVENTS = [
   'Onam celebration, Dubai',
   'Blood donation camp, Sharjah',
   'Members meet, Kozhikode',
@@ -461,12 +370,9 @@ const GALLERY_EVENTS = [
   'Health talk, Ras Al Khaimah',
 ];
 
-export const GALLERY = Array.from({ length: 45 }, (_, i) => ({
-  id: i + 1,
-  // One picture without a caption, as happens with quick uploads.
-  caption:
-    i === 4 ? null : `${GALLERY_EVENTS[i % GALLERY_EVENTS.length]} ${2026 - Math.floor(i / 9)}`,
-}));
+export const GALLERY_SIZE = 45;
+/** A picture without a caption, as happens with quick uploads. */
+export const UNCAPTIONED_PICTURE = 5;
 
 export const CONTACTS = {
   officePhoneNumbers: [
