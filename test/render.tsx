@@ -1,5 +1,9 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -18,14 +22,19 @@ type Options = {
   withoutNavigation?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
+/** Drives the app's navigation by route name, as a deep link or a notification would. */
+export type TestNavigation = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
 function Providers({
   children,
   queryClient,
   withoutNavigation,
+  navigation,
 }: {
   children: ReactNode;
   queryClient: QueryClient;
   withoutNavigation?: boolean;
+  navigation: TestNavigation;
 }) {
   const content = (
     <SafeAreaProvider>
@@ -38,7 +47,9 @@ function Providers({
         {withoutNavigation ? (
           content
         ) : (
-          <NavigationContainer theme={AppTheme}>{content}</NavigationContainer>
+          <NavigationContainer ref={navigation} theme={AppTheme}>
+            {content}
+          </NavigationContainer>
         )}
         <ToastHost />
       </QueryClientProvider>
@@ -46,18 +57,26 @@ function Providers({
   );
 }
 
-/** Renders inside the app's providers: cache, navigation, sheets, safe area, toasts. */
+/**
+ * Renders inside the app's providers: cache, navigation, sheets, safe area, toasts. `navigation`
+ * is the container's ref (unset with `withoutNavigation`).
+ */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { queryClient = createTestQueryClient(), withoutNavigation, ...rest } = options;
+  const navigation: TestNavigation = createNavigationContainerRef();
   const result = render(ui, {
     ...rest,
     wrapper: ({ children }) => (
-      <Providers queryClient={queryClient} withoutNavigation={withoutNavigation}>
+      <Providers
+        queryClient={queryClient}
+        withoutNavigation={withoutNavigation}
+        navigation={navigation}
+      >
         {children}
       </Providers>
     ),
   });
-  return { ...result, queryClient };
+  return { ...result, queryClient, navigation };
 }
 
 /**

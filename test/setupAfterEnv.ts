@@ -6,12 +6,21 @@ import { fakeAppState } from '@test/fakes/appState';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDevice } from '@test/fakes/device';
+import { fakeDeviceInfo } from '@test/fakes/deviceInfo';
+import { fakeDialog } from '@test/fakes/dialog';
+import { fakeDocumentPicker } from '@test/fakes/documentPicker';
+import { fakeFirestore } from '@test/fakes/firestore';
+import { fakeImagePicker } from '@test/fakes/imagePicker';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeMessaging } from '@test/fakes/messaging';
 import { fakeNetwork } from '@test/fakes/network';
+import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { fakePerf } from '@test/fakes/perf';
+import { fakePermissions } from '@test/fakes/permissions';
 import { fakeRemoteConfig } from '@test/fakes/remoteConfig';
+import { fakeReview } from '@test/fakes/review';
 import { fakeToast } from '@test/fakes/toast';
+import { fakeUpload } from '@test/fakes/upload';
 
 import { clearTestQueryClients } from './queryClients';
 
@@ -25,12 +34,21 @@ afterEach(async () => {
     fakeAuth,
     fakeCrashlytics,
     fakeDevice,
+    fakeDeviceInfo,
+    fakeDialog,
+    fakeDocumentPicker,
+    fakeFirestore,
+    fakeImagePicker,
     fakeLinking,
     fakeMessaging,
     fakeNetwork,
+    fakePdfViewer,
     fakePerf,
+    fakePermissions,
     fakeRemoteConfig,
+    fakeReview,
     fakeToast,
+    fakeUpload,
   ]) {
     fake.reset();
   }

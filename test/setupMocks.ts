@@ -12,3 +12,11 @@ jest.mock(
 
 // Icon fonts load asynchronously in Jest; count them as loaded so renders settle.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// react-native-pdf needs its native view; stand in a plain view that keeps the props.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'rn-pdf' });
+  return { __esModule: true, default: Pdf };
+});

@@ -3,6 +3,24 @@ import { startTestServer } from '@test/httpServer';
 import * as ops from './endpoints';
 import { toBackendFailure } from './failure';
 
+const stored = {
+  fileName: 'a.jpg',
+  fileType: 'image/jpeg',
+  publicUrl: 'https://store.example/a.jpg',
+  s3Bucket: 'b',
+  s3Key: 'k',
+  s3Region: 'r',
+};
+const submission = {
+  memberId: 7,
+  benefitCategory: 'Cancer',
+  bankAccountNumber: '',
+  bankAccountName: 'A',
+  bankName: 'B',
+  bankBranch: 'C',
+  documents: [{ ...stored, documentType: 'Medical Certificate' }],
+};
+
 type Case = [
   name: string,
   call: () => Promise<unknown>,
@@ -64,11 +82,11 @@ const cases: Case[] = [
   ],
   [
     'updateProfilePhoto',
-    () => ops.updateProfilePhoto({ profilePhoto: { s3Key: 'k' } }),
+    () => ops.updateProfilePhoto({ profilePhoto: stored }),
     'PATCH',
     '/member-info/v1/profile-photo',
     {},
-    { profilePhoto: { s3Key: 'k' } },
+    { profilePhoto: stored },
   ],
   ['fetchBanners', () => ops.fetchBanners(), 'GET', '/banner/v1/list', {}, undefined],
   [
@@ -105,11 +123,11 @@ const cases: Case[] = [
   ],
   [
     'submitBenefitRequest',
-    () => ops.submitBenefitRequest({ memberId: 7 }),
+    () => ops.submitBenefitRequest(submission),
     'POST',
     '/benefit/v1/',
     {},
-    { memberId: 7 },
+    submission,
   ],
   [
     'getUploadUrl',
@@ -172,7 +190,7 @@ describe('backend catalogue', () => {
 
   it('hands reads the body and writes the whole response', async () => {
     await expect(ops.fetchMemberData()).resolves.toEqual({ data: { ok: true }, message: 'done' });
-    const response = await ops.submitBenefitRequest({});
+    const response = await ops.submitBenefitRequest(submission);
     expect(response.status).toBe(200);
     expect(response.data.message).toBe('done');
   });

@@ -18,7 +18,9 @@ describe('the cache retry rule', () => {
       expect(read.response.status).toBe(500);
       expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(3);
 
-      const write = new MutationObserver(client, { mutationFn: () => submitBenefitRequest({}) });
+      const write = new MutationObserver(client, {
+        mutationFn: () => submitBenefitRequest({} as Parameters<typeof submitBenefitRequest>[0]),
+      });
       await expect(write.mutate()).rejects.toBeTruthy();
       expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     } finally {

@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/signin/routes';
+
 export type HomeStackParamList = {
   Home: undefined;
   WelfareLaw: undefined;
@@ -84,3 +86,19 @@ export type ProfileStackScreenProps<Route extends keyof ProfileStackParamList & 
   Route,
   'ProfileTab'
 >;
+
+/** Every route name of the signed-in app, tabs and stack screens alike. */
+export type AppRouteName =
+  | keyof AppTabsParamList
+  | keyof HomeStackParamList
+  | keyof GalleryStackParamList
+  | keyof HistoryStackParamList
+  | keyof ProfileStackParamList;
+
+// The root holds the tabs when signed in and the sign-in stack otherwise, so a bare
+// `useNavigation()` knows both; links inside a stack use that stack's screen props.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends AppTabsParamList, AuthStackParamList {}
+  }
+}

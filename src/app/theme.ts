@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { PRIMARY_COLOR } from './constants';
+import { colors } from '@/ui/colors';
 
 export const AppTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR },
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
 };

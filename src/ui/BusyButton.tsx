@@ -1,13 +1,14 @@
-import { useTheme } from '@react-navigation/native';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
 
 export type BusyButtonProps = {
   title: string;
@@ -19,7 +20,7 @@ export type BusyButtonProps = {
   variant?: 'solid' | 'outline';
   /** A shadow under a solid button. */
   raised?: boolean;
-  /** The theme's primary colour by default. */
+  /** The primary colour by default. */
   color?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +41,6 @@ export function BusyButton({
   titleStyle,
   testID,
 }: BusyButtonProps) {
-  const { colors } = useTheme();
   const tint = color ?? colors.primary;
   const solid = variant === 'solid';
   const inactive = busy || disabled;
@@ -62,9 +62,18 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={solid ? '#FFFFFF' : tint} testID={`${testID ?? title} busy`} />
+        <ActivityIndicator
+          color={solid ? colors.onPrimary : tint}
+          testID={`${testID ?? title} busy`}
+        />
       ) : (
-        <Text style={[styles.title, { color: solid ? '#FFFFFF' : tint }, titleStyle]}>{title}</Text>
+        <Text
+          variant="medium"
+          size={15}
+          style={[{ color: solid ? colors.onPrimary : tint }, titleStyle]}
+        >
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -81,11 +90,10 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   raised: {
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15 },
 });

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -18,7 +19,7 @@ export type CheckBoxProps = {
   labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel: string;
   disabled?: boolean;
-  /** Colour of the box; the theme's primary colour by default. */
+  /** Colour of the box; the primary colour by default. */
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -35,7 +36,6 @@ export function CheckBox({
   size = 24,
   style,
 }: CheckBoxProps) {
-  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -51,7 +51,13 @@ export function CheckBox({
         size={size}
         color={color ?? colors.primary}
       />
-      {typeof label === 'string' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : label}
+      {typeof label === 'string' ? (
+        <Text size={15} color="text" style={labelStyle}>
+          {label}
+        </Text>
+      ) : (
+        label
+      )}
     </Pressable>
   );
 }
@@ -59,5 +65,4 @@ export function CheckBox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   disabled: { opacity: 0.5 },
-  label: { fontFamily: 'Poppins-Regular', fontSize: 15, color: '#222' },
 });

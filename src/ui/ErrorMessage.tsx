@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
 
 const illustration = require('../../assets/images/error-illustration-1.png');
 
@@ -12,8 +14,12 @@ export function ErrorMessage() {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.text}>There was an error processing your request.</Text>
-      <Text style={styles.text}>Please try again later</Text>
+      <Text size={14} color="textMuted" style={styles.text}>
+        There was an error processing your request.
+      </Text>
+      <Text size={14} color="textMuted" style={styles.text}>
+        Please try again later
+      </Text>
     </View>
   );
 }
@@ -21,5 +27,5 @@ export function ErrorMessage() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 220, height: 220, marginBottom: 16 },
-  text: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#3A3A3A', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

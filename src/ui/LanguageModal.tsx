@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useTheme } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLangStore, useTranslator } from '@/i18n/langStore';
 
 import { BusyButton } from './BusyButton';
+import { colors } from './colors';
 import { LANGUAGE_OPTIONS } from './languageOptions';
+import { Text } from './Text';
 
 export type LanguageModalProps = {
   /** Closes the sheet the view stands in; the choice itself is already applied and saved. */
@@ -17,11 +18,12 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
   const { t } = useTranslator();
   const lang = useLangStore((state) => state.lang);
   const changeLang = useLangStore((state) => state.changeLang);
-  const { colors } = useTheme();
 
   return (
     <View style={styles.container}>
-      <Text style={styles.title}>{t('selectLanguage')}</Text>
+      <Text variant="medium" size={18} color="heading" style={styles.title}>
+        {t('selectLanguage')}
+      </Text>
       {LANGUAGE_OPTIONS.map((option) => {
         const selected = lang === option.code;
         return (
@@ -38,7 +40,9 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
               size={22}
               color={colors.primary}
             />
-            <Text style={[styles.label, option.labelStyle]}>{option.label}</Text>
+            <Text lang={option.code} size={16} color="text">
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -49,8 +53,7 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
 
 const styles = StyleSheet.create({
   container: { width: '100%', paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 18, color: '#000', marginBottom: 8 },
+  title: { marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  label: { fontSize: 16, color: '#222' },
   save: { alignSelf: 'stretch', marginTop: 16 },
 });

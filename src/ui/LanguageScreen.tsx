@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_BACKGROUND } from '@/app/constants';
 import { useLangStore, useTranslator } from '@/i18n/langStore';
 
 import { CheckBox } from './CheckBox';
+import { colors } from './colors';
 import { LANGUAGE_OPTIONS } from './languageOptions';
+import { Screen } from './Screen';
+import { Text } from './Text';
 import { TopBar } from './TopBar';
 
 /** The "Language" route of the profile stack: no save button, a tick applies at once. */
@@ -16,11 +18,15 @@ export function LanguageScreen() {
   const changeLang = useLangStore((state) => state.changeLang);
 
   return (
-    <View style={styles.screen} testID="screen-Language">
-      {/* A fixed English title, like every pushed screen's. */}
-      <TopBar title="Language Settings" onBack={() => navigation.goBack()} />
+    <Screen
+      testID="screen-Language"
+      // A fixed English title, like every pushed screen's.
+      header={<TopBar title="Language Settings" onBack={() => navigation.goBack()} />}
+    >
       <View style={styles.card}>
-        <Text style={styles.title}>{t('selectLanguage')}</Text>
+        <Text variant="medium" size={16} color="heading" style={styles.title}>
+          {t('selectLanguage')}
+        </Text>
         {LANGUAGE_OPTIONS.map((option) => (
           <CheckBox
             key={option.code}
@@ -28,23 +34,21 @@ export function LanguageScreen() {
             onPress={() => changeLang(option.code)}
             accessibilityLabel={option.label}
             label={option.label}
-            labelStyle={[styles.label, option.labelStyle]}
+            labelStyle={option.labelStyle}
           />
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   card: {
     margin: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     gap: 4,
   },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#000', marginBottom: 4 },
-  label: { fontSize: 15, color: '#222' },
+  title: { marginBottom: 4 },
 });

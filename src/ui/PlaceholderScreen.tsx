@@ -1,18 +1,21 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { SCREEN_BACKGROUND } from '@/app/constants';
-
+import { colors } from './colors';
 import { PressableHighlight } from './PressableHighlight';
+import { Screen } from './Screen';
+import { Text } from './Text';
 import { TopBar } from './TopBar';
 
-/** A route reachable from the placeholder, with the parameters it needs. */
-export type PlaceholderLink = { route: string; params?: object };
+/**
+ * A route reachable from the placeholder, with the parameters it needs. Pass the stack's param
+ * list to have the route names and their parameters checked.
+ */
+export type PlaceholderLink<Params extends ParamListBase = ParamListBase> = {
+  [Route in keyof Params & string]: undefined extends Params[Route]
+    ? { route: Route; params?: Params[Route] }
+    : { route: Route; params: Params[Route] };
+}[keyof Params & string];
 
 export type PlaceholderScreenProps = {
   title: string;
@@ -24,10 +27,8 @@ export type PlaceholderScreenProps = {
 /** Stands in for a screen not built yet, so that every route can be reached and left. */
 export function PlaceholderScreen({ title, back = false, links = [] }: PlaceholderScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      <TopBar title={title} onBack={back ? () => navigation.goBack() : undefined} />
+    <Screen header={<TopBar title={title} onBack={back ? () => navigation.goBack() : undefined} />}>
       <FlatList
         data={links}
         keyExtractor={(link) => link.route}
@@ -38,17 +39,22 @@ export function PlaceholderScreen({ title, back = false, links = [] }: Placehold
             onPress={() => navigation.navigate(item.route, item.params)}
             style={styles.link}
           >
-            <Text style={styles.linkText}>{item.route}</Text>
+            <Text size={15} color="text">
+              {item.route}
+            </Text>
           </PressableHighlight>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   list: { padding: 16, gap: 8 },
-  link: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  linkText: { fontFamily: 'Poppins-Regular', fontSize: 15, color: '#222' },
+  link: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
 });

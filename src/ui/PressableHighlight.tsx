@@ -8,9 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from './colors';
+
 // Behind the content, so pictures and icons stay crisp while it spreads.
-const ANDROID_RIPPLE = { color: 'rgba(227, 227, 227, 0.8)', foreground: false } as const;
-const PRESSED_BACKGROUND: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.1)' };
+const ANDROID_RIPPLE = { color: colors.ripple, foreground: false } as const;
+const PRESSED_BACKGROUND: ViewStyle = { backgroundColor: colors.pressed };
 
 export type PressableHighlightProps = {
   style?: StyleProp<ViewStyle>;

@@ -10,14 +10,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colors } from './colors';
+
 const SHINE_COLORS = [
-  '#DCDCDC',
-  '#DCDCDC',
-  '#e9e9e9',
-  '#e9e9e9',
-  '#e9e9e9',
-  '#DCDCDC',
-  '#DCDCDC',
+  colors.skeleton,
+  colors.skeleton,
+  colors.skeletonShine,
+  colors.skeletonShine,
+  colors.skeletonShine,
+  colors.skeleton,
+  colors.skeleton,
 ] as const;
 const SHINE_TRAVEL = 700;
 
@@ -61,5 +63,5 @@ export function Skeleton({ height = 40, width = '100%', borderRadius = 15 }: Ske
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#DCDCDC', overflow: 'hidden' },
+  box: { backgroundColor: colors.skeleton, overflow: 'hidden' },
 });

@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+import { Text } from './Text';
 
 export type TopBarProps = {
   /** Shown after the back arrow, or alone when there is no `onBack`. */
@@ -27,14 +30,22 @@ export function TopBar({ title, onBack, left, right }: TopBarProps) {
           onPress={onBack}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color="#000" />
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <Ionicons name="arrow-back-outline" size={24} color={colors.heading} />
+          {title ? <BarTitle title={title} /> : null}
         </Pressable>
       ) : (
-        (left ?? (title ? <Text style={styles.title}>{title}</Text> : null))
+        (left ?? (title ? <BarTitle title={title} /> : null))
       )}
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
+  );
+}
+
+function BarTitle({ title }: { title: string }) {
+  return (
+    <Text variant="semiBold" size={18} color="heading">
+      {title}
+    </Text>
   );
 }
 
@@ -45,9 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
     minHeight: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000' },
   right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

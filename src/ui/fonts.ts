@@ -11,20 +11,22 @@ import { useEffect } from 'react';
 
 import { log } from '@/platform/log';
 
+import { MALAYALAM_FAMILY, poppinsFaces } from './fontFaces';
+
 // Per-face imports: the package root would pull every face, italics included, into the bundle.
 export const appFonts = {
-  'Poppins-Thin': Poppins_100Thin,
-  'Poppins-ExtraLight': Poppins_200ExtraLight,
-  'Poppins-Light': Poppins_300Light,
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Bold': Poppins_700Bold,
-  'Poppins-ExtraBold': Poppins_800ExtraBold,
+  [poppinsFaces.thin]: Poppins_100Thin,
+  [poppinsFaces.extraLight]: Poppins_200ExtraLight,
+  [poppinsFaces.light]: Poppins_300Light,
+  [poppinsFaces.regular]: Poppins_400Regular,
+  [poppinsFaces.medium]: Poppins_500Medium,
+  [poppinsFaces.semiBold]: Poppins_600SemiBold,
+  [poppinsFaces.bold]: Poppins_700Bold,
+  [poppinsFaces.extraBold]: Poppins_800ExtraBold,
   // Only Regular and Bold exist as static faces; registering Bold lets iOS pick it for the
   // heavy weights of the family, elsewhere those are drawn from Regular.
-  NotoSansMalayalam: require('../../assets/fonts/NotoSansMalayalam-Regular.ttf') as number,
-  'NotoSansMalayalam-Bold': require('../../assets/fonts/NotoSansMalayalam-Bold.ttf') as number,
+  [MALAYALAM_FAMILY]: require('../../assets/fonts/NotoSansMalayalam-Regular.ttf') as number,
+  [`${MALAYALAM_FAMILY}-Bold`]: require('../../assets/fonts/NotoSansMalayalam-Bold.ttf') as number,
 };
 
 export type AppFontName = keyof typeof appFonts;

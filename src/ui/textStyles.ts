@@ -2,34 +2,35 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
 
-export type TextStyleName =
-  'thin' | 'extraLight' | 'light' | 'regular' | 'medium' | 'semiBold' | 'bold' | 'extraBold';
+import { MALAYALAM_FAMILY, poppinsFaces } from './fontFaces';
+
+export type TextStyleName = keyof typeof poppinsFaces;
 
 /** Fonts only: the view that uses a style adds size and colour. */
 export type TextStyleSet = Record<TextStyleName, TextStyle>;
 
 // Poppins ships one face per weight, so the face name carries the weight.
 export const textEnStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: 'Poppins-Thin' },
-  extraLight: { fontFamily: 'Poppins-ExtraLight' },
-  light: { fontFamily: 'Poppins-Light' },
-  regular: { fontFamily: 'Poppins-Regular' },
-  medium: { fontFamily: 'Poppins-Medium' },
-  semiBold: { fontFamily: 'Poppins-SemiBold' },
-  bold: { fontFamily: 'Poppins-Bold' },
-  extraBold: { fontFamily: 'Poppins-ExtraBold' },
+  thin: { fontFamily: poppinsFaces.thin },
+  extraLight: { fontFamily: poppinsFaces.extraLight },
+  light: { fontFamily: poppinsFaces.light },
+  regular: { fontFamily: poppinsFaces.regular },
+  medium: { fontFamily: poppinsFaces.medium },
+  semiBold: { fontFamily: poppinsFaces.semiBold },
+  bold: { fontFamily: poppinsFaces.bold },
+  extraBold: { fontFamily: poppinsFaces.extraBold },
 });
 
 // Poppins has no Malayalam glyphs: one Noto family, weighted.
 export const textMlStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: 'NotoSansMalayalam', fontWeight: '100' },
-  extraLight: { fontFamily: 'NotoSansMalayalam', fontWeight: '200' },
-  light: { fontFamily: 'NotoSansMalayalam', fontWeight: '300' },
-  regular: { fontFamily: 'NotoSansMalayalam', fontWeight: '400' },
-  medium: { fontFamily: 'NotoSansMalayalam', fontWeight: '500' },
-  semiBold: { fontFamily: 'NotoSansMalayalam', fontWeight: '600' },
-  bold: { fontFamily: 'NotoSansMalayalam', fontWeight: '700' },
-  extraBold: { fontFamily: 'NotoSansMalayalam', fontWeight: '800' },
+  thin: { fontFamily: MALAYALAM_FAMILY, fontWeight: '100' },
+  extraLight: { fontFamily: MALAYALAM_FAMILY, fontWeight: '200' },
+  light: { fontFamily: MALAYALAM_FAMILY, fontWeight: '300' },
+  regular: { fontFamily: MALAYALAM_FAMILY, fontWeight: '400' },
+  medium: { fontFamily: MALAYALAM_FAMILY, fontWeight: '500' },
+  semiBold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '600' },
+  bold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '700' },
+  extraBold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '800' },
 });
 
 /** "ml" picks the Malayalam set; any other locale the English one. */

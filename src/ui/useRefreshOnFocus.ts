@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Reads the screen's data again each time the screen regains focus. The first focus is skipped:
- * the screen's own first read is already under way then.
+ * the screen's own first read is already under way then. Pass the query's own `refetch`, which
+ * reads that entry alone (["memberData"] must not refresh ["memberData", uid]).
  */
 export function useRefreshOnFocus(refetch: () => unknown): void {
   const focusedBefore = useRef(false);

@@ -1,0 +1,21 @@
+import { fetchHistory, type PageEnvelope } from '../endpoints';
+import type { BenefitRequestRecord } from '../records';
+import { keyById } from './data';
+import { usePagedQuery } from './usePagedQuery';
+
+// A payment's details are the benefit request's: `useBenefitRequestDetails` in ./benefitRequests.
+export const historyKeys = {
+  payments: () => ['history'] as const,
+};
+
+const paymentsOf = (page: PageEnvelope<BenefitRequestRecord>) => page.data;
+
+/** The scheme's paid benefits, page by page. */
+export function usePaymentHistory() {
+  return usePagedQuery({
+    queryKey: historyKeys.payments(),
+    fetchPage: fetchHistory,
+    itemsOf: paymentsOf,
+    keyOf: keyById,
+  });
+}

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+
+const MISSING = '-';
+
+/**
+ * What a row shows for a value: the decimal text of a number (0 included), a text unchanged
+ * (not trimmed), and "-" for anything missing, blank or of another kind.
+ */
+export function dataRowValue(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING;
+  if (typeof value === 'string') return value.trim() === '' ? MISSING : value;
+  return MISSING;
+}
+
+export type DataRowProps = {
+  label: string;
+  /** Anything from a record; see `dataRowValue`. */
+  value: unknown;
+  /** The row's test id; the value gets "<testID>-value". */
+  testID?: string;
+};
+
+/** A label at the start and its value at the end, on a light grey band. */
+export function DataRow({ label, value, testID }: DataRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text size={14} style={styles.label}>
+        {label}
+      </Text>
+      <Text
+        variant="medium"
+        size={14}
+        style={styles.value}
+        testID={testID ? `${testID}-value` : undefined}
+      >
+        {dataRowValue(value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.rowBackground,
+  },
+  label: { color: colors.textLabel, flexShrink: 0 },
+  value: { color: colors.text, flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useLangStore, type Lang } from '@/i18n/langStore';
+
+import type { TextStyle } from 'react-native';
+
+import { Text, type TextProps } from './Text';
+
+beforeEach(() => useLangStore.setState({ lang: 'en' }));
+
+const poppins = (face: string): TextStyle => ({ fontFamily: `Poppins-${face}` });
+const noto = (fontWeight: TextStyle['fontWeight']): TextStyle => ({
+  fontFamily: 'NotoSansMalayalam',
+  fontWeight,
+});
+
+describe('Text', () => {
+  it.each<[string, Lang, Partial<TextProps>, TextStyle]>([
+    ['plain text in Malayalam', 'ml', {}, poppins('Regular')],
+    ['a variant', 'en', { variant: 'semiBold' }, poppins('SemiBold')],
+    [
+      'a localized text in English',
+      'en',
+      { localized: true, variant: 'medium' },
+      poppins('Medium'),
+    ],
+    ['a localized text in Malayalam', 'ml', { localized: true, variant: 'medium' }, noto('500')],
+    ['a fixed Malayalam text in English', 'en', { lang: 'ml' }, noto('400')],
+    ['a fixed English text in Malayalam', 'ml', { lang: 'en', variant: 'bold' }, poppins('Bold')],
+  ])('sets %s in its face', (_, lang, props, font) => {
+    useLangStore.setState({ lang });
+    render(<Text {...props}>word</Text>);
+    expect(screen.getByText('word')).toHaveStyle(font);
+  });
+
+  it('takes size and colour from props, and lets the style win over them', () => {
+    render(
+      <>
+        <Text size={18} color="heading">
+          title
+        </Text>
+        <Text size={18} color="heading" style={{ color: 'red', fontFamily: 'Mono' }}>
+          override
+        </Text>
+      </>,
+    );
+    expect(screen.getByText('title')).toHaveStyle({ fontSize: 18, color: '#000' });
+    expect(screen.getByText('override')).toHaveStyle({ color: 'red', fontFamily: 'Mono' });
+  });
+
+  it('follows a language change at once when localized', async () => {
+    render(<Text localized>word</Text>);
+    expect(screen.getByText('word')).toHaveStyle(poppins('Regular'));
+    await act(async () => useLangStore.getState().changeLang('ml'));
+    expect(screen.getByText('word')).toHaveStyle(noto('400'));
+  });
+});

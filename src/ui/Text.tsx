@@ -1,0 +1,52 @@
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import type { Lang } from '@/i18n/langStore';
+
+import { colors, type ColorName } from './colors';
+import { textEnStyles, textStylesFor, useTextStyles, type TextStyleName } from './textStyles';
+
+export type TextVariant = TextStyleName;
+
+export type TextProps = NativeTextProps & {
+  /** The weight, as a named text style; "regular" when not given. */
+  variant?: TextVariant;
+  /**
+   * Follow the interface language: Noto Sans Malayalam while Malayalam is chosen. Only for the
+   * few texts allowed to switch; everything else stays in Poppins whatever the language.
+   */
+  localized?: boolean;
+  /** Set in one language's face whatever the interface language (e.g. "മലയാളം" in a picker). */
+  lang?: Lang;
+  size?: number;
+  /** A colour token; the view's own `style` still wins. */
+  color?: ColorName;
+};
+
+/** The app's text: the font comes from a named variant, the colour from a token. */
+export function Text({ localized = false, ...props }: TextProps) {
+  return localized ? <LocalizedText {...props} /> : <StyledText fonts={null} {...props} />;
+}
+
+function LocalizedText(props: Omit<TextProps, 'localized'>) {
+  return <StyledText fonts={useTextStyles()} {...props} />;
+}
+
+function StyledText({
+  fonts,
+  variant = 'regular',
+  lang,
+  size,
+  color,
+  style,
+  ...rest
+}: Omit<TextProps, 'localized'> & { fonts: ReturnType<typeof useTextStyles> | null }) {
+  const set = fonts ?? (lang ? textStylesFor(lang) : textEnStyles);
+  const extra: TextStyle = {};
+  if (size != null) extra.fontSize = size;
+  if (color != null) extra.color = colors[color];
+  return <NativeText {...rest} style={[set[variant], extra, style]} />;
+}

@@ -1,0 +1,75 @@
+/**
+ * The app's palette, named by what each colour is for. Views take colours from here only, so a
+ * change of shade is one edit and a test can name the token instead of the literal.
+ */
+export const colors = {
+  /** Main buttons, the card band, check boxes and radio marks, spinners. */
+  primary: 'rgb(177, 142, 100)',
+  /** Titles and spinners drawn on a primary fill. */
+  onPrimary: '#FFFFFF',
+  /** The tab bar's active label and icon. */
+  tabActive: '#BC9161',
+  /** Behind every screen's content. */
+  screenBackground: '#FFF8EF',
+  /** Bars, cards and sheets laid over the screen background. */
+  surface: '#FFFFFF',
+
+  /** Bar titles, headings and bar icons. */
+  heading: '#000',
+  /** Body text and labels. */
+  text: '#222',
+  /** Status messages (error view, document messages). */
+  textMuted: '#3A3A3A',
+  /** Secondary lines under a status message. */
+  textHint: '#7A7A7A',
+  /** Explanations and inactive links on the sign-in card. */
+  textSecondary: '#5b5b5b',
+  /** Titles of the empty-state view. */
+  textEmptyTitle: '#1A1A1A',
+  /** Second lines of the empty-state view. */
+  textEmptySubtitle: '#6F7682',
+  /** Placeholder text inside inputs. */
+  placeholder: '#9a9a9a',
+  /** Pressable text links on the sign-in card. */
+  link: '#065b85',
+
+  /** Input outlines and bar dividers. */
+  border: '#d6d6d6',
+  /** The underline of a code cell. */
+  codeCellBorder: '#c9c9c9',
+  /** Shadows under raised controls. */
+  shadow: '#000',
+  /** Dim layer behind a picker or sheet. */
+  backdrop: 'rgba(0, 0, 0, 0.35)',
+
+  /** The placeholder block and the two tones of its shine. */
+  skeleton: '#DCDCDC',
+  skeletonShine: '#e9e9e9',
+  /** Android's press ripple, drawn behind the content. */
+  ripple: 'rgba(227, 227, 227, 0.8)',
+  /** iOS and web press feedback while a finger is down. */
+  pressed: 'rgba(0,0,0,0.1)',
+  transparent: 'transparent',
+
+  /** Icons of the home services grid, and the pale badge behind them. */
+  accent: '#BF8C44',
+  accentBadge: '#F8EEDF',
+  /** Labels on a primary fill (the card's membership ID band). */
+  onPrimaryDim: 'rgba(255, 255, 255, 0.75)',
+  /** Behind a network picture until it has loaded (banners). */
+  imagePlaceholder: '#E6E6E6',
+
+  /** Outlined buttons and spinners of the benefit screens, a shade off the primary. */
+  requestAccent: '#BD9660',
+  /** Behind a label/value row. */
+  rowBackground: '#FAFAFA',
+  /** Labels and secondary lines beside a value (rows, list items, the status banner). */
+  textLabel: '#6F7682',
+
+  /** Light grey panels and small controls laid on the cream background (records screens). */
+  panel: '#F2F2F2',
+  /** The light secondary line of a record card (creation dates). */
+  textFaint: '#A0A4AB',
+} as const;
+
+export type ColorName = keyof typeof colors;
