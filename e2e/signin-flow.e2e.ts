@@ -36,6 +36,22 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
+/** Taps the middle of the row of code cells, where a member's finger lands. */
+async function tapCodeCells(page: Page) {
+  const cells = page.getByTestId('otp-input');
+  const box = await cells.nth(2).boundingBox();
+  assert.ok(box, 'the code cells are on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await codeInputFocused(page);
+}
+
+const codeInputFocused = (page: Page) =>
+  page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'One-time code',
+    undefined,
+    { timeout: 5_000 },
+  );
+
 describe('signing in on the web preview', () => {
   test('a rejected number shows "Invalid phone number" and asks nothing of the backend', async () => {
     await withApp(async ({ page }) => {
@@ -67,6 +83,28 @@ describe('signing in on the web preview', () => {
       await input.pressSequentially(code);
       await codeStage(page).waitFor({ state: 'detached' });
       await page.getByText('Send OTP', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('a member who taps the code cells can type, correct a wrong code and sign in', async () => {
+    await withApp(async ({ page }) => {
+      const before = await issuedSessions();
+      await numberField(page).fill(PHONES.main.slice(4));
+      await sendOtp(page);
+      const code = await latestSignInCode(PHONES.main, before);
+      await codeStage(page).waitFor();
+      // The stage's own focus first, so that what follows is the member's tap alone.
+      await codeInputFocused(page);
+      await tapCodeCells(page);
+      await page.keyboard.type(code === '000000' ? '111111' : '000000');
+      await page.getByText('Invalid OTP code.', { exact: true }).waitFor();
+
+      await tapCodeCells(page);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(code);
+      await page.getByLabel('Home', { exact: true }).waitFor();
+      await codeStage(page).waitFor({ state: 'detached' });
     });
   });
 

@@ -26,7 +26,7 @@ describe('tabs after sign-in', () => {
       for (const label of TABS) await tab(page, label).waitFor();
       await screen(page, 'Home').waitFor();
 
-      await page.getByLabel('Open Nominees').first().click();
+      await page.getByLabel('My Nominees', { exact: true }).click();
       await screen(page, 'Nominees').waitFor();
       await tab(page, 'Profile').click();
       await screen(page, 'Profile').waitFor();

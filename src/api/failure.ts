@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpError } from './client';
 
 /** A backend failure as callers see it, whatever the HTTP stack underneath. */
 export type BackendFailure = {
@@ -14,7 +14,7 @@ export type BackendFailure = {
 };
 
 export function toBackendFailure(error: unknown): BackendFailure {
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response;
     const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
     return {

@@ -8,6 +8,7 @@ import { ToastHost } from '@/platform/toast';
 import { withUpdates } from '@/platform/updates';
 import { useAppFonts } from '@/ui/fonts';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
 import { startRemoteConfig } from './remoteSettings';
@@ -20,15 +21,19 @@ function App() {
   useEffect(() => {
     void startRemoteConfig();
   }, []);
-  // Nothing until the fonts are in (or failed, then the system face stands in).
+  // No screens until the fonts are in (or failed, then the system face stands in). The toast
+  // host is there from the start: the connectivity watcher may already have news.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <NavigationStack />
+          {fontsReady ? (
+            <ErrorBoundary area="App">
+              <NavigationStack />
+            </ErrorBoundary>
+          ) : null}
         </QueryClientProvider>
         <ToastHost />
       </SafeAreaProvider>

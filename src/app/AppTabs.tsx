@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_ACTIVE_TINT } from './constants';
+import { colors } from '@/ui/colors';
+
+import { usePushAndReview } from './push/usePushAndReview';
+import { TabErrorBoundary } from './ErrorBoundary';
 import type { AppTabsParamList } from './routes';
 import { GalleryStack, HistoryStack, HomeStack, ProfileStack } from './stacks';
 
@@ -21,8 +24,27 @@ const TAB_BAR_HEIGHT = 60;
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 
+/** A stack inside a boundary of its own, so a fault in one tab leaves the others usable. */
+function bounded(area: keyof AppTabsParamList, Stack: ComponentType) {
+  function BoundedStack() {
+    return (
+      <TabErrorBoundary area={area}>
+        <Stack />
+      </TabErrorBoundary>
+    );
+  }
+  BoundedStack.displayName = `Bounded${area}`;
+  return BoundedStack;
+}
+
+const HomeTab = bounded('HomeTab', HomeStack);
+const GalleryTab = bounded('GalleryTab', GalleryStack);
+const HistoryTab = bounded('HistoryTab', HistoryStack);
+const ProfileTab = bounded('ProfileTab', ProfileStack);
+
 /** The signed-in app: four stacks, each kept as it was left while another tab shows. */
 export function AppTabs() {
+  usePushAndReview();
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
@@ -33,7 +55,7 @@ export function AppTabs() {
           headerShown: false,
           title: tab.label,
           tabBarAccessibilityLabel: tab.label,
-          tabBarActiveTintColor: TAB_ACTIVE_TINT,
+          tabBarActiveTintColor: colors.tabActive,
           tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
           tabBarIcon: ({ focused, color, size }) => (
             <MaterialCommunityIcons
@@ -45,10 +67,10 @@ export function AppTabs() {
         };
       }}
     >
-      <Tabs.Screen name="HomeTab" component={HomeStack} />
-      <Tabs.Screen name="GalleryTab" component={GalleryStack} />
-      <Tabs.Screen name="HistoryTab" component={HistoryStack} />
-      <Tabs.Screen name="ProfileTab" component={ProfileStack} />
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="GalleryTab" component={GalleryTab} />
+      <Tabs.Screen name="HistoryTab" component={HistoryTab} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTab} />
     </Tabs.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fetchMemberData } from '@/api/endpoints';
@@ -29,8 +30,12 @@ jest.mock('@/signin/AuthStack', () => {
   };
 });
 
+let mockHomeMounts = 0;
 function MockHome({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   const { data } = useQuery({ queryKey: ['memberData', 'x'], queryFn: () => fetchMemberData() });
+  useEffect(() => {
+    mockHomeMounts += 1;
+  }, []);
   return (
     <>
       <Text>{data ? 'Home loaded' : 'Home loading'}</Text>
@@ -149,6 +154,26 @@ describe('sign-in gate', () => {
     const before = fakePerf.metrics.length;
     await api.get('/member-info/v1/profile-card');
     expect(fakePerf.metrics.length - before).toBe(1);
+  });
+
+  it("keeps the tabs for a new user object of the same member, and uses that object's token", async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Home loaded');
+    mockHomeMounts = 1;
+    const again = fakeAuth.user('uid-a');
+    fakeAuth.tokenFor = (user) => Promise.resolve(user === again ? 'token-new' : 'token-old');
+    act(() => fakeAuth.setUser(again));
+    await act(async () => {});
+    expect(mockHomeMounts).toBe(1);
+    expect(screen.getByText('Home loaded')).toBeTruthy();
+    expect(fakeAnalytics.screenViews).toEqual([]);
+
+    const { api } = require('@/api/client');
+    fakePerf.reset();
+    await api.get('/member-info/v1/profile-card');
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer token-new');
+    expect(fakePerf.metrics).toHaveLength(1);
   });
 
   it('logs each new route once, and keeps the older name when logging fails', async () => {

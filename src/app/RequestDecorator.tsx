@@ -9,8 +9,10 @@ import { installRequestHooks } from './requestHooks';
 type Props = { user: AuthUser | null; children: ReactNode };
 
 /**
- * Holds one pair of request hooks per signed-in user. The signed-in content waits for the
- * pair, so no screen's first request can leave undecorated.
+ * Holds one pair of request hooks per signed-in user object. The signed-in content waits for
+ * the first pair of a member, so no screen's first request can leave undecorated; a new object
+ * for the same member (the native SDK reports one on every auth event) only swaps the pair,
+ * and the screens stay as they are.
  */
 export function RequestDecorator({ user, children }: Props) {
   const [installedFor, setInstalledFor] = useState<AuthUser | null>(null);
@@ -24,9 +26,13 @@ export function RequestDecorator({ user, children }: Props) {
     // Deliberate second render: the signed-in screens appear only once the pair is in place.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setInstalledFor(user);
-    return remove;
+    return () => {
+      remove();
+      // Whoever signs in next, the same member included, waits for a pair of their own.
+      setInstalledFor(null);
+    };
   }, [user]);
 
-  if (user && installedFor !== user) return null;
+  if (user && installedFor?.uid !== user.uid) return null;
   return <>{children}</>;
 }

@@ -13,7 +13,3 @@ export const SOCIAL_LINKS = {
   twitter: config.socialLinks.twitter,
   whatsApp: config.socialLinks.whatsApp,
 };
-
-export const PRIMARY_COLOR = 'rgb(177, 142, 100)';
-export const TAB_ACTIVE_TINT = '#BC9161';
-export const SCREEN_BACKGROUND = '#FFF8EF';

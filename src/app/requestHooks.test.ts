@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { api } from '@/api/client';
+import { perf } from '@/platform/perf';
 import { fakePerf } from '@test/fakes/perf';
 import { startTestServer } from '@test/httpServer';
 
@@ -47,8 +48,9 @@ describe('request hooks on the real client', () => {
       const response = await api.request({ url: '/thing', method: method.toLowerCase() });
       expect(server.requests[0].headers.authorization).toBe('Bearer id-token');
       expect(fakePerf.metrics).toEqual([
+        // The Performance SDKs keep only absolute addresses.
         expect.objectContaining({
-          url: '/thing',
+          url: `${server.url}/thing`,
           method,
           started: true,
           stopped: true,
@@ -93,6 +95,36 @@ describe('request hooks on the real client', () => {
     fakePerf.failOn = 'start';
     await expect(api.get('/thing')).rejects.toThrow('metric start failed');
     expect(server.requests).toHaveLength(0);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  const hangingMetric = () => ({
+    start: never,
+    setHttpResponseCode: () => {},
+    setResponseContentType: () => {},
+    stop: async () => {},
+  });
+  it.each([
+    ['token look-up', () => getIdToken.mockImplementationOnce(never)],
+    ['metric start', () => jest.spyOn(perf, 'newHttpMetric').mockReturnValueOnce(hangingMetric())],
+  ])('a %s that never answers fails as a time-out, unsent', async (_, hang) => {
+    hang();
+    const error = await api.get('/thing', { timeout: 100 }).catch((e) => e);
+    expect(axios.isAxiosError(error)).toBe(true);
+    expect(error).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 100ms exceeded' });
+    expect(error.response).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('counts a slow token look-up into the time-out of its request', async () => {
+    getIdToken.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve('id-token'), 100)),
+    );
+    const started = Date.now();
+    const error = await api.get('/slow', { timeout: 150 }).catch((e) => e);
+    expect(error).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 150ms exceeded' });
+    expect(Date.now() - started).toBeLessThan(230);
   });
 
   it('fails a request without a token, before sending it, and does not sign out', async () => {

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { isHttpError, timeoutFailure } from '@/api/client';
 import { log } from '@/platform/log';
 import { perf } from '@/platform/perf';
 import type { HttpMetric, MetricMethod } from '@/platform/types';
@@ -49,19 +50,51 @@ async function completeMetric(
 }
 
 /**
+ * Runs the look-ups that precede sending within the request's time-out, then hands the request
+ * what is left of it, so a hanging token or metric cannot hold a request for ever.
+ */
+async function withinTimeout(
+  request: InternalAxiosRequestConfig,
+  work: (expired: () => boolean) => Promise<void>,
+): Promise<void> {
+  const timeout = request.timeout ?? 0;
+  if (timeout <= 0) return work(() => false);
+  const started = Date.now();
+  let expired = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      expired = true;
+      reject(timeoutFailure(request, timeout));
+    }, timeout);
+  });
+  try {
+    await Promise.race([work(() => expired), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+  request.timeoutErrorMessage ??= `timeout of ${timeout}ms exceeded`;
+  request.timeout = Math.max(1, timeout - (Date.now() - started));
+}
+
+/**
  * Stamps every request with the user's ID token and a performance metric, and signs out on 401.
  * Returns the removal of both hooks.
  */
 export function installRequestHooks(client: AxiosInstance, deps: RequestHookDeps): () => void {
   const requestId = client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
-    const token = await deps.getIdToken();
-    request.headers.set('Authorization', `Bearer ${token}`);
-    const method = request.method?.toUpperCase();
-    if (request.url && method && isMetricMethod(method)) {
-      const metric = perf.newHttpMetric(request.url, method);
-      await metric.start();
-      metrics.set(request, metric);
-    }
+    await withinTimeout(request, async (expired) => {
+      const token = await deps.getIdToken();
+      if (expired()) return;
+      request.headers.set('Authorization', `Bearer ${token}`);
+      const method = request.method?.toUpperCase();
+      if (request.url && method && isMetricMethod(method)) {
+        // The Performance SDKs record absolute addresses only.
+        const metric = perf.newHttpMetric(client.getUri(request), method);
+        await metric.start();
+        if (!expired()) metrics.set(request, metric);
+      }
+    });
     return request;
   });
 
@@ -71,7 +104,7 @@ export function installRequestHooks(client: AxiosInstance, deps: RequestHookDeps
       return response;
     },
     async (error: unknown) => {
-      const response = axios.isAxiosError(error) ? error.response : undefined;
+      const response = isHttpError(error) ? error.response : undefined;
       if (response?.status === 401) {
         // Not awaited: the caller sees its failure before the gate switches.
         deps.signOut().catch((e) => log.debug('sign-out after 401 failed', e));

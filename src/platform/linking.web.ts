@@ -4,3 +4,8 @@ export async function openURL(url: string): Promise<void> {
   if (!opened) throw new Error(`The browser did not open ${url}`);
   opened.opener = null;
 }
+
+// A browser can open any web address; other schemes depend on handlers it cannot report.
+export async function canOpenURL(url: string): Promise<boolean> {
+  return /^https?:\/\//i.test(url);
+}

@@ -1,3 +1,4 @@
+import type { JSX } from 'react';
 import Toast from 'react-native-toast-message';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -14,6 +15,7 @@ export const toast = {
   hide: () => Toast.hide(),
 };
 
-export function ToastHost() {
+// Null is allowed so that a stand-in can draw nothing while no toast shows.
+export function ToastHost(): JSX.Element | null {
   return <Toast />;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, TextInput } from 'react-native';
+import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import type { PhoneConfirmation } from '@/platform/types';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDevice } from '@test/fakes/device';
@@ -376,6 +377,16 @@ describe('code stage', () => {
     expect(screen.getByLabelText('One-time code').props.editable).toBe(true);
   });
 
+  it('a press on the code input keeps the keyboard; a press beside the controls puts it away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await reachCodeStage();
+    dismiss.mockClear();
+    fireEvent.press(screen.getByLabelText('One-time code'));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Dismiss the keyboard'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('Change Number keeps digits and country; the next send checks again and forces a fresh SMS', async () => {
     await renderLogin();
     press('Country: United Arab Emirates');
@@ -441,6 +452,31 @@ describe('countdown, resend and focus', () => {
     expect(screen.getByText('Resend OTP ')).toBeTruthy();
     typeCode('123456');
     await waitFor(() => expect(fakeAuth.confirmCode).toHaveBeenCalledWith('123456'));
+  });
+
+  it('Change Number during a resend drops the late code; the next code names its own number', async () => {
+    await reachCodeStage();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    let arrive!: (pending: PhoneConfirmation) => void;
+    fakeAuth.startPhoneSignIn.mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    press('Resend OTP');
+    press('Change Number');
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    typeNumber('509999999');
+    const toasts = fakeToast.shown.length;
+    await act(async () => arrive({ confirm: fakeAuth.confirmCode }));
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByText('OTP Verification')).toBeNull();
+    expect(fakeToast.shown).toHaveLength(toasts);
+
+    press('Send OTP');
+    await screen.findByText('OTP Verification');
+    expect(
+      screen.getByText('Enter the 6-digit code that we sent to the phone number +971509999999'),
+    ).toBeTruthy();
+    expect(screen.getByText('Resend OTP (60)')).toBeTruthy();
   });
 
   it('the first code cell takes the focus 250 ms after the code stage opens', async () => {
