@@ -1,0 +1,41 @@
+import {
+  collection,
+  connectFirestoreEmulator,
+  getFirestore,
+  onSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { config } from '@/config';
+
+import { firebaseApp } from './firebaseApp.web';
+import type { NotificationsListener } from './firestore';
+import { notificationsPath, toDocuments } from './firestoreDocuments';
+import type { Unsubscribe } from './types';
+
+let instance: Firestore | undefined;
+
+function webFirestore(): Firestore {
+  if (!instance) {
+    instance = getFirestore(firebaseApp());
+    if (config.useFirebaseEmulators) {
+      const [host, port] = config.firestoreEmulatorHost.split(':');
+      connectFirestoreEmulator(instance, host, Number(port) || 8080);
+    }
+  }
+  return instance;
+}
+
+export function listenToNotifications(uid: string, listener: NotificationsListener): Unsubscribe {
+  try {
+    const [root, ...rest] = notificationsPath(uid);
+    return onSnapshot(
+      collection(webFirestore(), root, ...rest),
+      (snapshot) => listener.onNext(toDocuments(snapshot.docs)),
+      (error) => listener.onError(error),
+    );
+  } catch (error) {
+    listener.onError(error);
+    return () => {};
+  }
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewerProps } from './pdfViewer';
+import { isWebAddress, PdfFailure } from './pdfViewer.shared';
+
+// The library's own fit policies.
+const FIT_WIDTH = 0;
+const FIT_WHOLE = 2;
+
+export function PdfViewer({
+  uri,
+  title,
+  cache = false,
+  firstPageOnly = false,
+  style,
+  onLoad,
+  onPageChanged,
+  onError,
+  onPressLink,
+}: PdfViewerProps) {
+  const fetchable = isWebAddress(uri);
+  // Keyed by address: a new document gets a fresh try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!fetchable) onError?.(new Error(`Not a web address: ${uri}`));
+    // Only a change of address is a new refusal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, fetchable]);
+
+  if (!fetchable || failedUri === uri) {
+    return (
+      <View style={[styles.container, style]} accessibilityLabel={title}>
+        <PdfFailure />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.container, style]} accessibilityLabel={title}>
+      <Pdf
+        source={{ uri, cache }}
+        // The library trusts any certificate unless told otherwise.
+        trustAllCerts={false}
+        page={1}
+        singlePage={firstPageOnly}
+        fitPolicy={firstPageOnly ? FIT_WHOLE : FIT_WIDTH}
+        enableDoubleTapZoom={!firstPageOnly}
+        style={styles.document}
+        renderActivityIndicator={() => <ActivityIndicator size="large" />}
+        onLoadComplete={(pages) => onLoad?.(pages)}
+        onPageChanged={(page) => onPageChanged?.(page)}
+        onPressLink={(url) => onPressLink?.(url)}
+        onError={(error) => {
+          setFailedUri(uri);
+          onError?.(error);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  document: { flex: 1, backgroundColor: 'transparent' },
+});

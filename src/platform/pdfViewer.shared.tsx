@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/platform/log';
+
+import type { PdfViewerProps } from './pdfViewer';
+
+// A scheme, then a host: enough to keep `javascript:`, `file:`, `intent:` and bare paths out.
+const WEB_ADDRESS = /^https?:\/\/(?:[^\s/?#@]+@)?[^\s/?#@:]+(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
+
+/** Whether a backend or settings address may reach the network or the system: http(s) with a host. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && WEB_ADDRESS.test(url);
+}
+
+type Notices = Required<
+  Pick<PdfViewerProps, 'onLoad' | 'onPageChanged' | 'onError' | 'onPressLink'>
+>;
+
+/** The viewer's notices as the documents screens want them: debug log lines, nothing else. */
+export const pdfDebugNotices: Notices = {
+  onLoad: (pages) => log.debug(`Number of pages: ${pages ?? 'unknown'}`),
+  onPageChanged: (page) => log.debug(`Current page: ${page}`),
+  onError: (error) => log.debug(error),
+  onPressLink: (url) => log.debug(`Link pressed: ${url}`),
+};
+
+/** What the viewer shows in place of a document it could not open, so the page is never blank. */
+export function PdfFailure() {
+  return (
+    <View style={styles.failure} testID="pdf-viewer-failed">
+      <Text style={styles.title}>This document could not be opened.</Text>
+      <Text style={styles.hint}>Please try again later</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 4 },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#3A3A3A', textAlign: 'center' },
+  hint: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7A7A7A', textAlign: 'center' },
+});

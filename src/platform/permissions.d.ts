@@ -1,0 +1,14 @@
+/** A runtime permission's state, in the words of the permission service. */
+export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
+
+/** Android's notification permission; "denied" means it may still be asked for. */
+export declare function checkNotificationPermission(): Promise<PermissionStatus>;
+
+/** Asks for notifications with alert and sound. */
+export declare function requestNotificationPermission(): Promise<PermissionStatus>;
+
+/** Photo library access: READ_MEDIA_IMAGES on Android, the photo library on iOS. */
+export declare function requestPhotoLibraryPermission(): Promise<PermissionStatus>;
+
+/** Opens the app's page in the system settings; rejects when it cannot. */
+export declare function openAppSettings(): Promise<void>;

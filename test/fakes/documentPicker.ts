@@ -1,0 +1,33 @@
+import type { PickedFile, PickOutcome } from '@/platform/documentPicker';
+
+type Scripted = PickOutcome | Error | Promise<PickOutcome>;
+
+export const samplePdf: PickedFile = {
+  uri: 'file:///device/cache/discharge-summary.pdf',
+  name: 'discharge-summary.pdf',
+  mimeType: 'application/pdf',
+  size: 48213,
+};
+
+/** What the next picks answer, in order; a pick with nothing scripted is cancelled. */
+export const fakeDocumentPicker = {
+  script: [] as Scripted[],
+  calls: 0,
+  willPick(file: Partial<PickedFile> = {}) {
+    fakeDocumentPicker.script.push({ kind: 'picked', file: { ...samplePdf, ...file } });
+  },
+  willAnswer(outcome: Scripted) {
+    fakeDocumentPicker.script.push(outcome);
+  },
+  reset() {
+    fakeDocumentPicker.script = [];
+    fakeDocumentPicker.calls = 0;
+  },
+};
+
+export async function pickDocument(): Promise<PickOutcome> {
+  fakeDocumentPicker.calls += 1;
+  const next = fakeDocumentPicker.script.shift() ?? { kind: 'cancelled' };
+  if (next instanceof Error) throw next;
+  return next;
+}
