@@ -1,18 +1,112 @@
-import { PlaceholderScreen, type PlaceholderLink } from '@/ui/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SAMPLE_REQUEST_ID } from '@/screens/sampleParams';
+import { useMemberData } from '@/api/queries';
+import type { ProfileCardRecord } from '@/api/records';
+import type { HomeStackScreenProps } from '@/app/routes';
+import { auth } from '@/platform/auth';
+import { crashlytics } from '@/platform/crashlytics';
+import { colors } from '@/ui/colors';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { Skeleton } from '@/ui/Skeleton';
+import { TopBar } from '@/ui/TopBar';
+import { useRefreshOnFocus } from '@/ui/useRefreshOnFocus';
 
-const LINKS: readonly PlaceholderLink[] = [
-  { route: 'WelfareLaw' },
-  { route: 'MemberId' },
-  { route: 'Notifications' },
-  { route: 'Nominees' },
-  { route: 'ContactOffice' },
-  { route: 'BenefitRequestList' },
-  { route: 'BenefitRequestCreate' },
-  { route: 'BenefitRequestDetails', params: { requestId: SAMPLE_REQUEST_ID } },
-];
+import { Banner } from './Banner';
+import { cardPropsFrom } from './cardRules';
+import type { SheetHandle } from './HomeSheet';
+import { LinkedAccountSheet } from './LinkedAccountSheet';
+import { MembershipCard } from './MembershipCard';
+import { PrimaryButtons } from './PrimaryButtons';
+import { RenderGuard } from './RenderGuard';
+import { SocialIcons } from './SocialIcons';
 
-export function HomeScreen() {
-  return <PlaceholderScreen title="Home" links={LINKS} />;
+const logo = require('../../../assets/images/tolva-logo-2.png');
+
+function reportSocialIconsError(error: unknown) {
+  crashlytics.log(
+    `Error rendering SocialIcons: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  crashlytics.recordError(error);
 }
+
+/** The home tab's first screen: card, quick actions, banners with services, social links. */
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+  // The screen follows the signed-in user itself, for as long as it exists.
+  const [user, setUser] = useState(() => auth.currentUser());
+  useEffect(() => auth.onAuthStateChanged(setUser), []);
+
+  const member = useMemberData(user?.uid);
+  const { refetch } = member;
+  const uid = user?.uid;
+  useRefreshOnFocus(useCallback(() => (uid ? refetch() : undefined), [uid, refetch]));
+
+  const header = (
+    <TopBar
+      left={
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolva" />
+      }
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          onPress={() => navigation.navigate('Notifications')}
+          style={styles.bell}
+        >
+          <MaterialCommunityIcons name="bell-outline" size={24} color={colors.heading} />
+        </Pressable>
+      }
+    />
+  );
+
+  return (
+    <Screen header={header} scroll contentStyle={styles.content}>
+      <StatusBar style="dark" />
+      {member.isError ? (
+        <ErrorMessage />
+      ) : member.data === undefined ? (
+        <HomeLoading />
+      ) : (
+        <HomeContent record={member.data} />
+      )}
+    </Screen>
+  );
+}
+
+function HomeLoading() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.blocks} testID="home-loading">
+      {[200, 75, 100].map((height) => (
+        <Skeleton key={height} height={height} width={width - 32} borderRadius={8} />
+      ))}
+    </View>
+  );
+}
+
+function HomeContent({ record }: { record: ProfileCardRecord | null }) {
+  const linkedSheet = useRef<SheetHandle>(null);
+  return (
+    <View style={styles.blocks}>
+      <MembershipCard {...cardPropsFrom(record)} />
+      <PrimaryButtons handleLinkedMember={() => linkedSheet.current?.present()} />
+      <Banner />
+      <RenderGuard onError={reportSocialIconsError}>
+        <SocialIcons />
+      </RenderGuard>
+      <LinkedAccountSheet ref={linkedSheet} linkedMember={record?.linkedMember} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room below the last block, so it clears the tab bar.
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
+  blocks: { gap: 12 },
+  logo: { width: 117, height: 36 },
+  bell: { padding: 4 },
+});

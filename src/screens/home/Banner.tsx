@@ -1,0 +1,61 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useBanners } from '@/api/queries';
+import { Skeleton } from '@/ui/Skeleton';
+import { Text } from '@/ui/Text';
+
+import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
+import { bannerBlock } from './bannerRules';
+import { SecondaryButtons } from './SecondaryButtons';
+
+/** The partner carousels, UAE above and India below the services grid. */
+export function Banner() {
+  const { width } = useWindowDimensions();
+  const block = bannerBlock(useBanners());
+
+  if (block.kind === 'loading') {
+    return <Skeleton height={BANNER_HEIGHT} width={width - 32} borderRadius={8} />;
+  }
+
+  return (
+    <View style={styles.block}>
+      {block.uae.length > 0 ? (
+        <View style={styles.row}>
+          <Heading text="Our Generous UAE Partners" />
+          <BannerCarousel banners={block.uae} label="UAE partner" testID="banners-uae" />
+        </View>
+      ) : null}
+      <View style={styles.padded}>
+        <SecondaryButtons />
+      </View>
+      {block.india.length > 0 ? (
+        <View style={styles.row}>
+          <Heading text="Our Generous Indian Partners" />
+          <BannerCarousel banners={block.india} label="Indian partner" testID="banners-india" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text
+      variant="medium"
+      size={16}
+      color="heading"
+      style={styles.heading}
+      accessibilityRole="header"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The carousels run edge to edge: each page is a window wide.
+  block: { marginHorizontal: -16, gap: 16 },
+  row: { gap: 10 },
+  padded: { paddingHorizontal: 16 },
+  heading: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { PressableHighlight } from '@/ui/PressableHighlight';
+
+import { handleLinkClick } from './bannerLink';
+import type { BannerItem } from './bannerRules';
+import { useAutoScroll } from './useAutoScroll';
+
+export const BANNER_HEIGHT = 170;
+
+type WheelEvent = { nativeEvent: { deltaX?: number } };
+
+/** One partner row: a page per banner, a window wide, advancing by itself until dragged. */
+export function BannerCarousel({
+  banners,
+  label,
+  testID,
+}: {
+  banners: BannerItem[];
+  /** Names the row for screen readers, e.g. "UAE partner". */
+  label: string;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<BannerItem>>(null);
+  const handleUserScroll = useAutoScroll(list, banners.length);
+
+  // The web has no drag events on a scroll view: a touch move or a sideways wheel stands in.
+  const webDrag =
+    Platform.OS === 'web'
+      ? {
+          onTouchMove: handleUserScroll,
+          onWheel: (event: WheelEvent) => {
+            if (event.nativeEvent.deltaX) handleUserScroll();
+          },
+        }
+      : {};
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={banners}
+      keyExtractor={(item) => item.key}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      onScrollBeginDrag={handleUserScroll}
+      initialNumToRender={2}
+      windowSize={3}
+      {...webDrag}
+      renderItem={({ item, index }) => (
+        <View style={[styles.page, { width }]}>
+          <PressableHighlight
+            accessibilityRole="link"
+            accessibilityLabel={`${label} banner ${index + 1} of ${banners.length}`}
+            onPress={() => handleLinkClick(item.clickUrl)}
+            style={styles.box}
+          >
+            {item.fileUrl ? (
+              <Image
+                source={{ uri: item.fileUrl }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel={`${label} banner ${index + 1}`}
+              />
+            ) : null}
+          </PressableHighlight>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16 },
+  box: {
+    height: BANNER_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.imagePlaceholder,
+  },
+});

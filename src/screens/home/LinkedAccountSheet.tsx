@@ -1,0 +1,48 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProfileCardRecord } from '@/api/records';
+import { useTranslator } from '@/i18n/langStore';
+import { BusyButton } from '@/ui/BusyButton';
+import { Text } from '@/ui/Text';
+
+import { cardPropsFrom } from './cardRules';
+import { HomeSheet, type SheetHandle } from './HomeSheet';
+import { MembershipCard } from './MembershipCard';
+
+const isRecord = (value: unknown): value is NonNullable<ProfileCardRecord['linkedMember']> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Half-screen sheet with the spouse's card, or the no-spouse text. */
+export function LinkedAccountSheet({
+  ref,
+  linkedMember,
+}: {
+  ref: Ref<SheetHandle>;
+  linkedMember: unknown;
+}) {
+  const { t } = useTranslator();
+  const close = () => {
+    if (ref && typeof ref === 'object') ref.current?.dismiss();
+  };
+  return (
+    <HomeSheet ref={ref} name="linkedAccountModal" height="50%" testID="linked-account-sheet">
+      <View style={styles.content}>
+        {isRecord(linkedMember) ? (
+          <MembershipCard {...cardPropsFrom(linkedMember)} />
+        ) : (
+          <Text size={15} color="text" style={styles.message}>
+            {t('noSpouseMessage')}
+          </Text>
+        )}
+        <BusyButton title={t('dismiss')} onPress={close} raised style={styles.button} />
+      </View>
+    </HomeSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 16, gap: 20, justifyContent: 'center' },
+  message: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
