@@ -1,12 +1,59 @@
-import { PlaceholderScreen, type PlaceholderLink } from '@/ui/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { SAMPLE_REQUEST_ID } from '@/screens/sampleParams';
+import type { HomeStackScreenProps } from '@/app/routes';
+import { useMyBenefitRequests } from '@/api/queries';
+import type { BenefitRequestRecord } from '@/api/records';
+import { useTranslator } from '@/i18n/langStore';
+import { auth } from '@/platform/auth';
+import { emptyBenefitRequestPicture, NoData } from '@/ui/NoData';
+import { PagedList } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
+import { TopBar } from '@/ui/TopBar';
+import { useRefreshOnFocus } from '@/ui/useRefreshOnFocus';
 
-const LINKS: readonly PlaceholderLink[] = [
-  { route: 'BenefitRequestCreate' },
-  { route: 'BenefitRequestDetails', params: { requestId: SAMPLE_REQUEST_ID } },
-];
+import { AddButton } from './AddButton';
+import { RequestItem } from './RequestItem';
+import { requestRow } from './requestRules';
 
-export function BenefitRequestListScreen() {
-  return <PlaceholderScreen title="Benefit Request" back links={LINKS} />;
+export function BenefitRequestListScreen({
+  navigation,
+}: HomeStackScreenProps<'BenefitRequestList'>) {
+  const { t } = useTranslator();
+  // The screen lives only while someone is signed in: the gate removes it at sign-out.
+  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const query = useMyBenefitRequests(uid);
+  useRefreshOnFocus(query.refetch);
+
+  const openForm = useCallback(() => navigation.navigate('BenefitRequestCreate'), [navigation]);
+  const openDetails = useCallback(
+    (requestId: number) => navigation.navigate('BenefitRequestDetails', { requestId }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<BenefitRequestRecord>>(
+    ({ item, index }) => <RequestItem row={requestRow(item, index)} onOpen={openDetails} />,
+    [openDetails],
+  );
+
+  return (
+    <Screen header={<TopBar title={t('benefitRequest')} onBack={() => navigation.goBack()} />}>
+      <PagedList
+        query={query}
+        renderItem={renderItem}
+        refreshable
+        header={<AddButton onPress={openForm} />}
+        empty={
+          <NoData
+            image={emptyBenefitRequestPicture}
+            title={t('emptyBenefitRequest')}
+            subtitle={t('emptyBenefitRequestSubTitle')}
+            testID="no-benefit-requests"
+          >
+            <AddButton onPress={openForm} />
+          </NoData>
+        }
+        testID="benefit-requests"
+      />
+    </Screen>
+  );
 }

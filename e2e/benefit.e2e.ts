@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signInByPhone } from './support/auth';
+import { recordRequests, resetBackend, setFault } from './support/backend';
+import { launchBrowser, signIn, withApp } from './support/browser';
+import { PHONES, stack } from './support/env';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => resetBackend());
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const rows = (page: Page) => page.locator('[data-testid^="request-"]');
+
+/** Signs the main member in and opens the list from the home screen's services grid. */
+async function openList(page: Page, phone: string = PHONES.main) {
+  await signIn(page, phone);
+  await screenOf(page, 'Home').waitFor();
+  await page.getByTestId('services-grid').getByLabel('Benefit Request', { exact: true }).click();
+  await screenOf(page, 'BenefitRequestList').waitFor();
+}
+
+async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('document-zone').click();
+  await (await chooser).setFiles(file);
+  await page.getByText(file.name, { exact: true }).waitFor();
+}
+
+/** Files a request straight through the backend, as another device of the member would. */
+async function fileDirectly(idToken: string, n: number) {
+  const call = async (path: string, body: unknown) => {
+    const res = await fetch(`${stack.backendUrl}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.ok(res.ok, `${path}: ${res.status} ${await res.clone().text()}`);
+    return res.json();
+  };
+  const { data } = await call('/file/v2/upload-signed-url', {
+    type: 'Benefit_Request',
+    files: [{ fileName: `scan-${n}.pdf`, fileType: 'application/pdf' }],
+  });
+  const [entry] = data;
+  const put = await fetch(entry.signedUrl, {
+    method: 'PUT',
+    headers: { 'Content-Type': entry.fileType },
+    body: PDF,
+  });
+  assert.equal(put.status, 200);
+  const { signedUrl: _, expiresAt: __, ...stored } = entry;
+  await call('/benefit/v1/', {
+    memberId: 1001,
+    benefitCategory: 'Kidney Failure',
+    bankAccountNumber: '',
+    bankAccountName: '',
+    bankName: '',
+    bankBranch: '',
+    documents: [{ documentType: 'Medical Certificate', ...stored }],
+  });
+}
+
+describe('benefit requests', () => {
+  test('the services grid opens the list, read once, with each request and its status', async () => {
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      await signIn(page, PHONES.main);
+      await screenOf(page, 'Home').waitFor();
+      const log = await recordRequests();
+      await page
+        .getByTestId('services-grid')
+        .getByLabel('Benefit Request', { exact: true })
+        .click();
+      await page.getByText('Add Benefit Request', { exact: true }).waitFor();
+      await page.getByText('On Hold', { exact: true }).waitFor();
+      assert.equal(await rows(page).count(), 6);
+      for (const status of ['Pending', 'Processing', 'Approved', 'Rejected']) {
+        assert.ok(await page.getByText(status, { exact: true }).first().isVisible(), status);
+      }
+      // The paid request shows its payment date.
+      await page.getByText('Sep 15, 2025', { exact: true }).waitFor();
+      const reads = await log.requests({ path: '/benefit/v1/my-requests' });
+      assert.deepEqual(
+        reads.map((r) => r.query),
+        [{ page: '1', limit: '15' }],
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  test('a member with no requests sees the empty state and its add button', async () => {
+    await withApp(browser, async ({ page }) => {
+      await openList(page, PHONES.plain);
+      await page.getByText('No benefit requests found', { exact: true }).waitFor();
+      await page.getByText('Add Benefit Request', { exact: true }).click();
+      await screenOf(page, 'BenefitRequestCreate').waitFor();
+    });
+  });
+
+  test('a request filed For Me with a PDF shows in the list as Pending after returning', async () => {
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      await openList(page);
+      await page.getByText('Add Benefit Request', { exact: true }).click();
+      await screenOf(page, 'BenefitRequestCreate').waitFor();
+      const field = page.getByLabel('Membership Id', { exact: true });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('input[aria-label="Membership Id"]') as HTMLInputElement | null)
+            ?.value === 'TLV/KZD/1001',
+      );
+      assert.equal(await field.isEditable(), false);
+      await page.getByText('Koduvally', { exact: true }).waitFor();
+
+      await page.getByRole('checkbox', { name: 'Cancer' }).click();
+      await page.getByLabel('Account Number', { exact: true }).fill('40211000123456');
+      await page.getByLabel('Account Name', { exact: true }).fill('Anas Kareem');
+      await pickFile(page, {
+        name: 'discharge-summary.pdf',
+        mimeType: 'application/pdf',
+        buffer: PDF,
+      });
+
+      const log = await recordRequests();
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page.getByText('Request Saved', { exact: true }).waitFor();
+      await page.getByText('Benefit request submitted successfully', { exact: true }).waitFor();
+      await screenOf(page, 'BenefitRequestList').waitFor();
+      // Two Cancer requests were seeded, both approved: the new one is the pending one.
+      await rows(page).filter({ hasText: 'Cancer' }).filter({ hasText: 'Pending' }).waitFor();
+      assert.equal(await rows(page).count(), 7);
+
+      const made = (await log.requests()).map(
+        (r) => `${r.method} ${r.path.replace(/\/store\/.*/, '/store/…')}`,
+      );
+      assert.deepEqual(made, [
+        'POST /file/v2/upload-signed-url',
+        'PUT /store/…',
+        'POST /benefit/v1/',
+        // The list reads its page again on regaining focus, once.
+        'GET /benefit/v1/my-requests',
+      ]);
+      const [put] = await log.requests({ method: 'PUT', path: '/store/*' });
+      assert.equal(put.hasAuthorization, false);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  test('a request for another member is filed after finding them by membership id', async () => {
+    await withApp(browser, async ({ page }) => {
+      await openList(page);
+      await page.getByText('Add Benefit Request', { exact: true }).click();
+      await page.getByText('Koduvally', { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'For Me' }).click();
+      const field = page.getByLabel('Membership Id', { exact: true });
+      await field.click();
+      await field.press('End');
+      for (let i = 0; i < 12; i++) await field.press('Backspace');
+      assert.equal(await field.inputValue(), '');
+
+      const log = await recordRequests();
+      await field.pressSequentially('tlvmlp3001', { delay: 30 });
+      await page.getByText('Fathima Beevi', { exact: true }).waitFor();
+      assert.equal(await field.inputValue(), 'TLV/MLP/3001');
+      const searches = await log.requests({ path: '/member-info/v1/search-code' });
+      assert.deepEqual(
+        searches.map((r) => r.query),
+        [{ membershipCode: 'TLV/MLP/3001' }],
+      );
+
+      await page.getByRole('checkbox', { name: 'Death' }).click();
+      await page.getByText('Death Certificate', { exact: true }).waitFor();
+      await pickFile(page, { name: 'certificate.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page.getByText('Request Saved', { exact: true }).waitFor();
+      await screenOf(page, 'BenefitRequestList').waitFor();
+      // The seeded request for her was rejected: the new one is pending.
+      await rows(page)
+        .filter({ hasText: 'Fathima Beevi' })
+        .filter({ hasText: 'Death' })
+        .filter({ hasText: 'Pending' })
+        .waitFor();
+    });
+  });
+
+  test('a file store answering 403 keeps the form filled and posts nothing', async () => {
+    await withApp(browser, async ({ page }) => {
+      await openList(page);
+      await page.getByText('Add Benefit Request', { exact: true }).click();
+      await page.getByText('Koduvally', { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'Kidney Failure' }).click();
+      await page.getByLabel('Branch', { exact: true }).fill('Kakkodi');
+      await pickFile(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
+
+      await setFault({ path: '/store/*', method: 'PUT', status: 403 });
+      const log = await recordRequests();
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page
+        .getByText('The file could not be uploaded. Please try again.', { exact: true })
+        .waitFor();
+      assert.deepEqual(await log.requests({ method: 'POST', path: '/benefit/v1/' }), []);
+      assert.equal((await log.requests({ method: 'PUT', path: '/store/*' })).length, 1);
+      await screenOf(page, 'BenefitRequestCreate').waitFor();
+      assert.equal(await page.getByLabel('Branch', { exact: true }).inputValue(), 'Kakkodi');
+      assert.ok(await page.getByText('scan.pdf', { exact: true }).isVisible());
+      assert.equal(
+        await page.getByRole('checkbox', { name: 'Kidney Failure' }).getAttribute('aria-checked'),
+        'true',
+      );
+    });
+  });
+
+  test("a request's details show its status banner and rows, read once", async () => {
+    await withApp(browser, async ({ page }) => {
+      await openList(page);
+      await page.getByText('On Hold', { exact: true }).waitFor();
+      const log = await recordRequests();
+      await page.getByTestId('request-9003').click();
+      await screenOf(page, 'BenefitRequestDetails').waitFor();
+      await page.getByText('REQUEST APPROVED', { exact: true }).waitFor();
+      for (const text of ['#10187', 'Shameena', 'Cancer', '75000', 'Anas Kareem']) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      assert.deepEqual(
+        (await log.requests()).map((r) => r.path),
+        ['/benefit/v1/list/9003'],
+      );
+    });
+  });
+
+  test('scrolling a member with more than 15 requests loads the next page once', async () => {
+    const { idToken } = await signInByPhone(PHONES.main);
+    // Six seeded, ten more: sixteen in all.
+    for (let n = 0; n < 10; n++) await fileDirectly(idToken, n);
+    await withApp(browser, async ({ page }) => {
+      await signIn(page, PHONES.main);
+      await screenOf(page, 'Home').waitFor();
+      const log = await recordRequests();
+      await page
+        .getByTestId('services-grid')
+        .getByLabel('Benefit Request', { exact: true })
+        .click();
+      await rows(page).first().waitFor();
+      const list = page.getByTestId('benefit-requests');
+      for (let i = 0; i < 4; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="request-"]').length === 16,
+      );
+      const pages = (await log.requests({ path: '/benefit/v1/my-requests' })).map(
+        (r) => r.query.page,
+      );
+      assert.deepEqual(pages, ['1', '2']);
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BenefitCategory } from '@/api/records';
+import { useTranslator } from '@/i18n/langStore';
+import { colors } from '@/ui/colors';
+import { PressableHighlight } from '@/ui/PressableHighlight';
+import { Text } from '@/ui/Text';
+
+import { documentHeadingKey, documentTypeFor, type PickedDocument } from './formRules';
+
+export type DocumentSectionProps = {
+  category: BenefitCategory | null;
+  document: PickedDocument | null;
+  onPick: () => void;
+  onRemove: () => void;
+};
+
+/** The supporting document: a zone that opens the picker, and the picked file's card. */
+export function DocumentSection({ category, document, onPick, onRemove }: DocumentSectionProps) {
+  const { t } = useTranslator();
+  const heading = t(documentHeadingKey(category));
+  return (
+    <View style={styles.section}>
+      <Text localized variant="semiBold" size={15} color="heading">
+        {heading}
+      </Text>
+      <PressableHighlight
+        accessibilityLabel={`${heading}: ${t('clickToUpload')}`}
+        onPress={onPick}
+        style={styles.zone}
+        testID="document-zone"
+      >
+        <Feather name="upload-cloud" size={30} color={colors.textLabel} />
+        <Text localized variant="medium" size={14} color="link" style={styles.link}>
+          {t('clickToUpload')}
+        </Text>
+        <Text size={12} color="textLabel">
+          JPG, PNG or PDF files only
+        </Text>
+      </PressableHighlight>
+      {document ? (
+        <View style={styles.card} testID="document-card">
+          <Feather name="file-text" size={26} color={colors.requestAccent} />
+          <View style={styles.cardText}>
+            <Text variant="medium" size={14} color="text" numberOfLines={1}>
+              {document.name}
+            </Text>
+            <Text size={12} color="textLabel">
+              {documentTypeFor(category)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove document"
+            hitSlop={8}
+            onPress={onRemove}
+          >
+            <Feather name="x" size={20} color={colors.textLabel} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  zone: {
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 22,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.requestAccent,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+  },
+  link: { textDecorationLine: 'underline' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  cardText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+
+import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
+import { getInitials } from '@/ui/formatters';
+
+/** Shown wherever a value is missing or unreadable. */
+export const MISSING = '-';
+
+const STATUS_COLORS = new Map<unknown, string>([
+  ['Approved', '#277C4F'],
+  ['Pending', '#C89128'],
+  ['Rejected', '#FF2147'],
+  ['Processing', '#3b5cff'],
+]);
+const OTHER_STATUS_COLOR = '#1a1a1a';
+
+/** Text colour of a status word; looked up exactly, so "approved" is an unknown status. */
+export function statusColor(status: unknown): string {
+  return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
+}
+
+export type BannerLook = { background: string; titleColor: string; title: string };
+
+const BANNERS = new Map<unknown, BannerLook>([
+  ['Approved', { background: '#EFFFF3', titleColor: '#2B8D6C', title: 'Request Approved' }],
+  ['Rejected', { background: '#FFEBE6', titleColor: '#d61d4c', title: 'Request Rejected' }],
+  [
+    'Processing',
+    { background: '#f6f2ff', titleColor: '#8a58ff', title: 'Request is being processed' },
+  ],
+  ['Pending', { background: '#fffdf2', titleColor: '#C89128', title: 'Request pending review' }],
+]);
+const UNKNOWN_BANNER: BannerLook = {
+  background: '#F4F4F4',
+  titleColor: '#4d4d4d',
+  title: 'Unknown',
+};
+
+export function bannerLook(status: unknown): BannerLook {
+  return BANNERS.get(status) ?? UNKNOWN_BANNER;
+}
+
+/** A backend date-time in the device's time zone, English names; "-" when unreadable. */
+export function formatDate(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' || value.trim() === '') return MISSING;
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : MISSING;
+}
+
+export const ROW_DATE = 'MMM D, YYYY';
+export const BANNER_DATE = 'dddd, MMM D, h:mm A';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field of a record, or undefined when it is anything but a non-blank text. */
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The `name` of a nested object such as `member` or `mandalam`, when there is one. */
+export function nestedName(value: unknown): string | undefined {
+  return isRecord(value) ? text(value.name) : undefined;
+}
+
+export type RequestRow = {
+  key: string;
+  id: number | undefined;
+  name: string;
+  initials: string;
+  colors: AvatarColors;
+  category: string;
+  status: string;
+  statusColor: string;
+  date: string;
+};
+
+/**
+ * What one list row shows. A record without `member` still gets a row: "-" for the name, no
+ * initials, the first avatar colours.
+ */
+export function requestRow(record: unknown, index: number): RequestRow {
+  const r = isRecord(record) ? record : {};
+  const member = isRecord(r.member) ? r.member : undefined;
+  const name = nestedName(member);
+  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : undefined;
+  const paid = text(r.paymentDate);
+  return {
+    key: id === undefined ? `row-${index}` : String(id),
+    id,
+    name: name ?? MISSING,
+    initials: name ? getInitials(name) : '',
+    colors: avatarColors(member?.id),
+    category: text(r.benefitCategory) ?? MISSING,
+    status: text(r.status) ?? MISSING,
+    statusColor: statusColor(r.status),
+    date: formatDate(paid ?? r.requestDate, ROW_DATE),
+  };
+}
+
+/**
+ * The status the banner shows and when it was reached: the first (latest) history entry, else
+ * the record's own status and request date. A missing or odd history counts as empty.
+ */
+export function bannerState(record: unknown): { status: unknown; timestamp: unknown } {
+  const r = isRecord(record) ? record : {};
+  const first = Array.isArray(r.statusHistory) ? r.statusHistory[0] : undefined;
+  if (isRecord(first)) return { status: first.status, timestamp: first.timestamp };
+  return { status: r.status, timestamp: r.requestDate };
+}
+
+export type DetailRow = { label: string; value: unknown };
+
+/** The seven rows of the details screen, in order; `DataRow` turns missing values into "-". */
+export function detailRows(record: unknown): DetailRow[] {
+  const r = isRecord(record) ? record : {};
+  const number = r.requestNumber;
+  const hasNumber =
+    (typeof number === 'number' && Number.isFinite(number)) || text(number) !== undefined;
+  return [
+    { label: 'Request No.', value: hasNumber ? `#${String(number)}` : undefined },
+    { label: 'Name', value: nestedName(r.member) },
+    { label: 'Mandalam', value: nestedName(r.mandalam) },
+    { label: 'Panchayath', value: nestedName(r.panchayath) },
+    { label: 'Category', value: r.benefitCategory },
+    { label: 'Approved Amount', value: r.approvedAmount },
+    { label: 'Requested By', value: nestedName(r.requestedBy) },
+  ];
+}
