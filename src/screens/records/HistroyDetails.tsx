@@ -1,5 +1,26 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { isRequestId, useBenefitRequestDetails } from '@/api/queries/benefitRequests';
+import type { HistoryStackScreenProps } from '@/app/routes';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { TopBar } from '@/ui/TopBar';
 
-export function HistroyDetails() {
-  return <PlaceholderScreen title="History" back />;
+import { paymentDetails } from './historyRules';
+import { PaymentDetailsView } from './PaymentDetailsView';
+import { isRecord } from './recordFormats';
+import { LoadingView } from './StatusViews';
+
+/** One payment of the History tab; its cache entry is the benefit request details' own. */
+export function HistroyDetails({ navigation, route }: HistoryStackScreenProps<'HistoryDetails'>) {
+  const id = route.params?.id;
+  const details = useBenefitRequestDetails(id);
+
+  let content;
+  // Without an id there is nothing to read: say so rather than wait for ever.
+  if (!isRequestId(id) || details.isError) content = <ErrorMessage />;
+  else if (details.isPending) content = <LoadingView />;
+  // An answer without a record has nothing to show either.
+  else if (!isRecord(details.data)) content = <ErrorMessage />;
+  else content = <PaymentDetailsView details={paymentDetails(details.data)} />;
+
+  return <Screen header={<TopBar title="History" onBack={navigation.goBack} />}>{content}</Screen>;
 }

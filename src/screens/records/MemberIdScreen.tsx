@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function MemberIdScreen() {
-  return <PlaceholderScreen title="ID Card" back />;
+import { useMemberIdCard } from '@/api/queries/idCard';
+import type { HomeStackScreenProps } from '@/app/routes';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { pdfDebugNotices } from '@/platform/pdfViewer.shared';
+import { BusyButton } from '@/ui/BusyButton';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { Skeleton } from '@/ui/Skeleton';
+import { TopBar } from '@/ui/TopBar';
+
+import { idCardContent } from './idCardRules';
+import { NoIdCard } from './NoIdCard';
+import { openDocument } from './openDocument';
+
+function CardView({ url, downloadUrl }: { url: string; downloadUrl: string | null }) {
+  const handleIdCardDownload = useCallback(() => openDocument(downloadUrl), [downloadUrl]);
+  return (
+    <View style={styles.card}>
+      <PdfViewer
+        uri={url}
+        title="Virtual ID card"
+        cache
+        firstPageOnly
+        style={styles.viewer}
+        {...pdfDebugNotices}
+      />
+      <BusyButton title="Download" onPress={handleIdCardDownload} style={styles.download} />
+    </View>
+  );
 }
+
+/** The member's virtual ID card, a PDF the backend prepares, read as rarely as the cache allows. */
+export function MemberIdScreen({ navigation }: HomeStackScreenProps<'MemberId'>) {
+  const { width, height } = useWindowDimensions();
+  const content = idCardContent(useMemberIdCard());
+
+  return (
+    <Screen header={<TopBar title="ID Card" onBack={navigation.goBack} />}>
+      {content.kind === 'loading' ? (
+        <View style={styles.skeleton}>
+          <Skeleton height={height / 2} width={width - 32} borderRadius={8} />
+        </View>
+      ) : content.kind === 'error' ? (
+        <ErrorMessage />
+      ) : content.kind === 'none' ? (
+        <NoIdCard />
+      ) : (
+        <CardView url={content.url} downloadUrl={content.downloadUrl} />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { padding: 16, alignItems: 'center' },
+  card: { flex: 1, alignItems: 'center', paddingVertical: 16, gap: 16 },
+  viewer: { flex: 1, width: '80%' },
+  download: { width: '80%' },
+});

@@ -1,13 +1,39 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { SAMPLE_RECEIPT } from '@/screens/sampleParams';
+import { useMembershipHistory } from '@/api/queries/membership';
+import type { MembershipPeriodRecord } from '@/api/records';
+import type { ProfileStackScreenProps, ReceiptParams } from '@/app/routes';
+import { Screen } from '@/ui/Screen';
+import { TopBar } from '@/ui/TopBar';
 
-export function MembershipHistoryScreen() {
+import { MembershipPeriodCard } from './MembershipPeriodCard';
+import { periodCard } from './membershipRules';
+import { RefreshableList } from './RefreshableList';
+
+/** The member's membership periods, each with the receipt issued for it. */
+export function MembershipHistoryScreen({
+  navigation,
+}: ProfileStackScreenProps<'MembershipHistory'>) {
+  const history = useMembershipHistory();
+  const openReceipt = useCallback(
+    (receipt: ReceiptParams) => navigation.navigate('ReceiptDetails', receipt),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<MembershipPeriodRecord>>(
+    ({ item }) => <MembershipPeriodCard card={periodCard(item)} onOpenReceipt={openReceipt} />,
+    [openReceipt],
+  );
   return (
-    <PlaceholderScreen
-      title="Membership History"
-      back
-      links={[{ route: 'ReceiptDetails', params: SAMPLE_RECEIPT }]}
-    />
+    <Screen header={<TopBar title="Membership History" onBack={navigation.goBack} />}>
+      <RefreshableList
+        query={history}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        testID="membership-periods"
+      />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({ content: { padding: 16, gap: 12 } });

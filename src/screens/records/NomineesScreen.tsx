@@ -1,5 +1,35 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-export function NomineesScreen() {
-  return <PlaceholderScreen title="My Nominees" back />;
+import { useMyNominees } from '@/api/queries/nominees';
+import type { NomineeRecord } from '@/api/records';
+import type { HomeStackScreenProps, ProfileStackScreenProps } from '@/app/routes';
+import { Screen } from '@/ui/Screen';
+import { TopBar } from '@/ui/TopBar';
+
+import { NomineeCard } from './NomineeCard';
+import { RefreshableList } from './RefreshableList';
+
+const renderItem: ListRenderItem<NomineeRecord> = ({ item, index }) => (
+  <NomineeCard nominee={item} index={index} />
+);
+
+/** The member's nominees; the same screen in the Home and the Profile stack. */
+export function NomineesScreen({
+  navigation,
+}: HomeStackScreenProps<'Nominees'> | ProfileStackScreenProps<'Nominees'>) {
+  const nominees = useMyNominees();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return (
+    <Screen header={<TopBar title="My Nominees" onBack={goBack} />}>
+      <RefreshableList
+        query={nominees}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        testID="nominees"
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({ content: { padding: 16, gap: 18 } });

@@ -1,0 +1,112 @@
+import { focusManager } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { useLangStore } from '@/i18n/langStore';
+import { fakeLinking } from '@test/fakes/linking';
+import { fakePdfViewer } from '@test/fakes/pdfViewer';
+import { startTestServer, type Reply } from '@test/httpServer';
+import { createTestQueryClient } from '@test/queryClients';
+import { renderStack } from '@test/render';
+
+import { MemberIdScreen } from './MemberIdScreen';
+
+const card = {
+  pdf: {
+    url: 'https://files.test/id-cards/1001.pdf',
+    downloadUrl: 'https://files.test/id-cards/1001.pdf?download=1',
+  },
+};
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+afterEach(async () => {
+  cleanup();
+  await server?.close();
+});
+
+async function serve(reply: Reply) {
+  const route = { ...reply };
+  server = await startTestServer({ 'GET /member-info/v1/id-card': () => route });
+  return (next: Reply) => Object.assign(route, { status: 200, ...next });
+}
+const open = (queryClient = createTestQueryClient()) =>
+  renderStack({ MemberId: MemberIdScreen }, { queryClient });
+const cardRequests = () => server.requests.filter((r) => r.path === '/member-info/v1/id-card');
+
+describe('MemberIdScreen', () => {
+  it('shows the first page of the card, kept in the viewer cache, and downloads it', async () => {
+    await serve({ body: { data: card } });
+    open();
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Download'));
+    expect(fakePdfViewer.latest).toMatchObject({
+      uri: card.pdf.url,
+      cache: true,
+      firstPageOnly: true,
+    });
+    expect(fakeLinking.opened).toEqual([card.pdf.downloadUrl]);
+  });
+
+  it('asks the backend once when opened twice, and not on a return to the foreground', async () => {
+    await serve({ body: { data: card } });
+    const queryClient = createTestQueryClient();
+    open(queryClient);
+    await screen.findByText('Download');
+    cleanup();
+    open(queryClient);
+    expect(screen.getByText('Download')).toBeTruthy();
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(cardRequests()).toHaveLength(1);
+    focusManager.setFocused(undefined);
+  });
+
+  it('shows the error view after a failed load, and loads again when reopened', async () => {
+    const answer = await serve({ status: 500, body: {} });
+    const queryClient = createTestQueryClient();
+    open(queryClient);
+    expect(await screen.findByTestId('error-message')).toBeTruthy();
+    expect(cardRequests()).toHaveLength(3);
+    cleanup();
+    answer({ body: { data: card } });
+    open(queryClient);
+    expect(await screen.findByText('Download')).toBeTruthy();
+    expect(cardRequests()).toHaveLength(4);
+  });
+
+  it.each([
+    ['data null', null],
+    ['pdf null', { pdf: null }],
+    ['pdf without url', { pdf: { downloadUrl: card.pdf.downloadUrl } }],
+  ])('says there is no card for %s, without a Download button', async (_, data) => {
+    await serve({ body: { data } });
+    open();
+    expect(await screen.findByTestId('no-id-card')).toBeTruthy();
+    expect(screen.queryByText('Download')).toBeNull();
+    expect(fakePdfViewer.mounted).toHaveLength(0);
+  });
+
+  it('writes the no-card text in Malayalam type, and keeps the fixed texts English', async () => {
+    act(() => {
+      useLangStore.setState({ lang: 'ml' });
+    });
+    await serve({ body: { data: null } });
+    open();
+    const text = await screen.findByText(/വർച്വൽ ഐഡി കാർഡ്/);
+    expect(text).toHaveStyle({ fontFamily: 'NotoSansMalayalam' });
+    expect(screen.getByText('ID Card')).toBeTruthy();
+    act(() => {
+      useLangStore.setState({ lang: 'en' });
+    });
+  });
+
+  it('hands no address to the system that is not http(s); the viewer shows its failure', async () => {
+    await serve({ body: { data: { pdf: { url: 'file:///c.pdf', downloadUrl: 'intent://x' } } } });
+    open();
+    fireEvent.press(await screen.findByText('Download'));
+    expect(fakeLinking.opened).toEqual([]);
+    expect(screen.getByTestId('pdf-viewer-failed')).toBeTruthy();
+  });
+});

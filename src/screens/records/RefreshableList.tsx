@@ -1,0 +1,70 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { keyById } from '@/api/queries/data';
+import { colors } from '@/ui/colors';
+
+import { LoadErrorText, LoadingView } from './StatusViews';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export type RefreshableListProps<T> = {
+  query: Pick<UseQueryResult<T[]>, 'data' | 'isPending' | 'isError' | 'refetch'>;
+  renderItem: ListRenderItem<T>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/**
+ * A one-read list with pull-to-refresh in every state: the first load, the fixed error text
+ * (which replaces rows shown before), nothing at all when empty, or the rows.
+ */
+export function RefreshableList<T extends { id?: unknown }>({
+  query,
+  renderItem,
+  contentContainerStyle,
+  testID,
+}: RefreshableListProps<T>) {
+  const { refreshing, onRefresh } = usePullToRefresh(query.refetch);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
+  const items = query.isError ? [] : (query.data ?? []);
+
+  if (items.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+        testID={`${testID}-empty`}
+      >
+        {query.isError ? <LoadErrorText /> : query.isPending ? <LoadingView /> : null}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyById}
+      initialNumToRender={15}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

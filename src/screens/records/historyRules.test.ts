@@ -1,0 +1,164 @@
+import { captionAbove, paymentDetails, paymentRow } from './historyRules';
+import { amountText, formatDate } from './recordFormats';
+
+describe('captionAbove', () => {
+  const captions = (rows: number) =>
+    Array.from({ length: rows }, (_, index) => captionAbove(index)).filter(Boolean);
+
+  it.each([
+    [5, ['latestTransactions']],
+    [6, ['latestTransactions', 'olderTransactions']],
+    [40, ['latestTransactions', 'olderTransactions']],
+  ])('%i rows carry %j', (rows, expected) => {
+    expect(captions(rows)).toEqual(expected);
+  });
+
+  it('puts the older caption above the sixth row', () => {
+    expect(captionAbove(5)).toBe('olderTransactions');
+    expect(captionAbove(4)).toBeNull();
+    expect(captionAbove(6)).toBeNull();
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    [1500, '₹1,500'],
+    ['2500', '₹2,500'],
+    [100000.5, '₹1,00,000.5'],
+    [0, '₹0'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['abc', '-'],
+    ['1,500', '-'],
+    [Number.NaN, '-'],
+    [{}, '-'],
+  ])('%j → %s', (value, expected) => {
+    expect(amountText(value)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['2024-03-05', 'MMM D, YYYY', 'Mar 5, 2024'],
+    ['2024-03-05T10:30:00', 'dddd, MMM D, YYYY', 'Tuesday, Mar 5, 2024'],
+    ['2024-04-01T00:00:00.000', 'DD MMM YYYY', '01 Apr 2024'],
+    ['2024-04-01', 'MMM DD, YYYY', 'Apr 01, 2024'],
+    ['1985-11-07', 'DD/MM/YYYY', '07/11/1985'],
+    ['12', 'MMM D, YYYY', '-'],
+    ['May 5', 'MMM D, YYYY', '-'],
+    ['2024-13-01', 'MMM D, YYYY', '-'],
+    ['', 'MMM D, YYYY', '-'],
+    [null, 'MMM D, YYYY', '-'],
+    [1700000000000, 'MMM D, YYYY', '-'],
+  ])('%j as %s → %s', (value, pattern, expected) => {
+    expect(formatDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('paymentRow', () => {
+  const paid = {
+    id: 12,
+    member: { id: 7, name: 'anas   k  p' },
+    benefitCategory: 'Cancer',
+    approvedAmount: 25000,
+    paymentDate: '2024-03-05T09:00:00',
+    requestDate: '2024-01-10T09:00:00',
+  };
+
+  it('shows the member, category, amount and payment date', () => {
+    expect(paymentRow(paid)).toEqual({
+      id: 12,
+      name: 'anas   k  p',
+      initials: 'AP',
+      colors: { background: '#FDEDD4', initials: '#E6A23C' },
+      category: 'Cancer',
+      amount: '₹25,000',
+      date: 'Mar 5, 2024',
+    });
+  });
+
+  it.each([
+    ['payment date null: the request date', { paymentDate: null }, { date: 'Jan 10, 2024' }],
+    ['payment date absent: the request date', { paymentDate: undefined }, { date: 'Jan 10, 2024' }],
+    ['no date at all', { paymentDate: null, requestDate: null }, { date: '-' }],
+    ['no amount', { approvedAmount: undefined }, { amount: '-' }],
+    ['an amount that is no number', { approvedAmount: 'n/a' }, { amount: '-' }],
+    ['no category', { benefitCategory: null }, { category: '-' }],
+    ['no member', { member: null }, { name: '-', initials: '' }],
+  ])('%s', (_, change, expected) => {
+    expect(paymentRow({ ...paid, ...change })).toMatchObject(expected);
+  });
+
+  it('member id 12 gets the first palette pair and a one-word name one initial', () => {
+    expect(paymentRow({ ...paid, member: { id: 12, name: 'Salim' } })).toMatchObject({
+      initials: 'S',
+    });
+    expect(paymentRow({ ...paid, member: { id: 12, name: 'Salim' } }).colors).toEqual({
+      background: '#DDF4E5',
+      initials: '#4F8361',
+    });
+  });
+
+  it.each([null, 'text', 42, []])('never throws on a record like %j', (odd) => {
+    expect(paymentRow(odd)).toMatchObject({ name: '-', amount: '-', date: '-' });
+  });
+});
+
+describe('paymentDetails', () => {
+  const record = {
+    id: 3,
+    member: { name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001', profilePhotoUrl: null },
+    approvedAmount: 50000,
+    paymentDate: '2024-03-05T09:00:00',
+    benefitCategory: 'Kidney Failure',
+    mandalam: { name: 'Kozhikode' },
+    panchayath: { name: 'Feroke' },
+  };
+
+  it('shows the member, amount, banner date and the four rows', () => {
+    expect(paymentDetails(record)).toEqual({
+      name: 'Anas Kareem',
+      amount: '₹50,000',
+      photoUrl: null,
+      paidOn: 'Tuesday, Mar 5, 2024',
+      rows: [
+        { label: 'membershipId', value: 'TLV/KZD/1001' },
+        { label: 'category', value: 'Kidney Failure' },
+        { label: 'mandalam', value: 'Kozhikode' },
+        { label: 'panchayath', value: 'Feroke' },
+      ],
+    });
+  });
+
+  it.each([
+    ['no payment date: no banner', { paymentDate: null }, { paidOn: null }],
+    [
+      'a photo address',
+      { member: { profilePhotoUrl: 'https://x.org/p.jpg' } },
+      { photoUrl: 'https://x.org/p.jpg' },
+    ],
+    [
+      'an empty photo address: the letters',
+      { member: { profilePhotoUrl: '' } },
+      { photoUrl: null },
+    ],
+    [
+      'a photo that is no web address',
+      { member: { profilePhotoUrl: 'file:///p.jpg' } },
+      { photoUrl: null },
+    ],
+    ['no member', { member: undefined }, { name: '-', photoUrl: null }],
+    ['no amount', { approvedAmount: null }, { amount: '-' }],
+  ])('%s', (_, change, expected) => {
+    expect(paymentDetails({ ...record, ...change })).toMatchObject(expected);
+  });
+
+  it('keeps the mandalam and panchayath rows, empty, when the record has none', () => {
+    const rows = paymentDetails({ ...record, mandalam: undefined, panchayath: null }).rows;
+    expect(rows.slice(2)).toEqual([
+      { label: 'mandalam', value: '' },
+      { label: 'panchayath', value: '' },
+    ]);
+  });
+});
