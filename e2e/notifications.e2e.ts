@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
 
 import { signInByPhone } from './support/auth';
-import { addNotification, resetBackend, signInMembers } from './support/backend';
+import { addNotification, recordRequests, resetBackend, signInMembers } from './support/backend';
+import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES, stack } from './support/env';
 
 const skip = stack.firestoreHost
@@ -60,5 +63,74 @@ describe('notifications in Firestore', () => {
     const { docs } = await readFeed(uid, idToken);
     const doc = docs.find((d) => d.name.endsWith(`/${added.id}`));
     assert.equal(doc?.fields.title.stringValue, 'Receipt ready');
+  });
+});
+
+/** Waits until the home screen has made its reads: a second without a backend request. */
+async function homeSettled() {
+  for (let i = 0; i < 20; i++) {
+    const log = await recordRequests();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if ((await log.requests()).length === 0) return;
+  }
+  assert.fail('the home screen kept reading');
+}
+
+describe('the notifications feed in the app', () => {
+  let browser: Browser;
+  before(async () => {
+    if (!skip) browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(async () => {
+    if (!skip) await resetBackend();
+  });
+
+  test(
+    'the bell opens the feed, and a new notification shows without any action',
+    { skip },
+    async () => {
+      await withApp(browser, async (app) => {
+        const { page } = app;
+        await signIn(page, PHONES.main);
+        await page.getByTestId('screen-Home').waitFor();
+        const log = await recordRequests();
+        await page.getByLabel('Notifications', { exact: true }).click();
+        await page.getByTestId('screen-Notifications').waitFor();
+
+        await page.getByText('Benefit request approved').waitFor();
+        await page.getByText('Office closed for Eid').waitFor();
+        // The feed is read from Firestore alone: no backend request.
+        assert.deepEqual(await log.requests(), []);
+
+        await addNotification({
+          phone: PHONES.main,
+          title: 'Receipt ready',
+          body: 'Your receipt for 2026-27 can be downloaded.',
+          type: 'personal',
+          created_at: new Date().toISOString(),
+        });
+        await page.getByText('Receipt ready').waitFor({ timeout: 10_000 });
+        await page
+          .getByText(/^Today at \d{1,2}:\d{2} [AP]M$/)
+          .first()
+          .waitFor();
+
+        await page.getByLabel('Back', { exact: true }).click();
+        await page.getByTestId('screen-Home').waitFor();
+        assert.deepEqual(app.errors, []);
+      });
+    },
+  );
+
+  test("another member's feed holds only that member's notifications", { skip }, async () => {
+    await withApp(browser, async (app) => {
+      const { page } = app;
+      await signIn(page, PHONES.plain);
+      await page.getByTestId('screen-Home').waitFor();
+      await page.getByLabel('Notifications', { exact: true }).click();
+      await page.getByText('Welcome to Tolva').waitFor();
+      assert.equal(await page.getByText('Benefit request approved').count(), 0);
+    });
   });
 });
