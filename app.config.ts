@@ -1,6 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseConfig } from './src/config/config';
+// Expo loads this file on its own (imported .ts modules are not compiled), so the release
+// rules of src/config are repeated here rather than imported.
+function releaseEnv(env: NodeJS.ProcessEnv): string {
+  const appEnv = env.EXPO_PUBLIC_APP_ENV?.trim() || 'development';
+  if (!['development', 'preview', 'production'].includes(appEnv)) {
+    throw new Error(`EXPO_PUBLIC_APP_ENV must be development, preview or production: ${appEnv}`);
+  }
+  if (appEnv === 'production') {
+    const api = env.EXPO_PUBLIC_API_BASE_URL?.trim() || 'http://127.0.0.1:4000';
+    if (!api.startsWith('https://')) {
+      throw new Error(
+        'A production build needs an https backend address (EXPO_PUBLIC_API_BASE_URL)',
+      );
+    }
+    const emulators = env.EXPO_PUBLIC_FIREBASE_EMULATORS?.trim().toLowerCase();
+    if (emulators === '1' || emulators === 'true' || emulators === 'yes') {
+      throw new Error('A production build cannot use the Firebase emulators');
+    }
+  }
+  return appEnv;
+}
 
 // Native service files come from the build environment (EAS secrets), never from the repo.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -9,7 +29,7 @@ const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The same checks the app runs at launch, run at build time: a production build with a
   // plain-text backend or the emulators fails here instead of on every member's phone.
-  const settings = parseConfig(process.env);
+  const appEnv = releaseEnv(process.env);
   return {
     ...config,
     name: 'Tolva',
@@ -56,7 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       // The name the host platform starts the root under, besides Expo's own "main".
       rootComponentName: 'TolvaMobile',
-      appEnv: settings.appEnv,
+      appEnv,
     },
   };
 };
