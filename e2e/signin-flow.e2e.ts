@@ -29,10 +29,9 @@ const numberField = (page: Page) => page.getByPlaceholder('Phone number');
 const sendOtp = (page: Page) => page.getByText('Send OTP', { exact: true }).click();
 const codeStage = (page: Page) => page.getByText('OTP Verification', { exact: true });
 
-/** Types the code as a member would: the code input has the focus once the stage opens. */
+/** Types the code as a member would, once the code input has taken the focus by itself. */
 async function typeCode(page: Page, code: string) {
-  await page.getByText('OTP sent successfully', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await codeInputFocused(page);
   await page.keyboard.type(code);
 }
 

@@ -133,7 +133,10 @@ describe('sign-in gate', () => {
     renderGate();
     await screen.findByText('Home loaded');
     const { api } = require('@/api/client');
-    await expect(api.get('/member/expired')).rejects.toMatchObject({ response: { status: 401 } });
+    // The 401 signs the member out, which redraws the gate.
+    await act(() =>
+      expect(api.get('/member/expired')).rejects.toMatchObject({ response: { status: 401 } }),
+    );
     await screen.findByText('Login screen');
     expect(fakeAuth.signOutCalls).toBe(1);
     await api.get('/member-info/v1/profile-card');

@@ -218,11 +218,16 @@ describe('Send OTP', () => {
     expect(fakeAuth.startPhoneSignIn).toHaveBeenCalledTimes(1);
   });
 
-  it('the keyboard done key sends too', async () => {
+  it('the keyboard done key sends too, and either way the keyboard goes away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await serve(answer('ACTIVE'));
     await renderLogin();
+    typeNumber('50123');
+    press('Send OTP');
+    expect(dismiss).toHaveBeenCalledTimes(1);
     typeNumber('501234567');
     fireEvent(numberField(), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(2);
     await screen.findByText('OTP Verification');
     expect(phoneChecks()).toHaveLength(1);
   });

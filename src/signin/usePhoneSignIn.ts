@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { validatePhone } from '@/api/endpoints';
 import { toBackendFailure } from '@/api/failure';
 import { auth } from '@/platform/auth';
 import { crashlytics } from '@/platform/crashlytics';
-import { getDeviceCountry } from '@/platform/device';
 import { log } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import type { PhoneConfirmation } from '@/platform/types';
@@ -17,31 +15,35 @@ import {
   phoneStatusToast,
   sendErrorToast,
 } from './errors';
-import { type CountryCode, fullNumber, isValidFullNumber } from './phone';
+import { fullNumber, isValidFullNumber } from './phone';
 import { useCountdown } from './useCountdown';
+import { useDeviceCountry } from './useDeviceCountry';
+import { useInFlight } from './useInFlight';
 
 export const RESEND_SECONDS = 60;
 export const CODE_FOCUS_DELAY_MS = 250;
 
 export type CodeInputHandle = { focus(): void };
 
+/** A code on its way: what to confirm it against, and the number it went to. */
+type SentCode = { confirmation: PhoneConfirmation; phone: string };
+
 /**
  * The phone sign-in flow behind the sign-in screen. It ends when Firebase Authentication
  * reports the user: the gate then swaps the sign-in stack for the tabs, never this hook.
  */
 export function usePhoneSignIn() {
-  const [country, setCountry] = useState<CountryCode>('AE');
+  const [country, setCountry] = useDeviceCountry();
   const [digits, setDigits] = useState('');
   const [code, setCode] = useState('');
-  const [confirmation, setConfirmation] = useState<PhoneConfirmation | null>(null);
-  const [sending, setSending] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const [sent, setSent] = useState<SentCode | null>(null);
+  const { busy: sending, take: takeSending, release: releaseSending } = useInFlight();
+  const { busy: confirming, take: takeConfirming, release: releaseConfirming } = useInFlight();
   const { secondsLeft, start: startCountdown, stop: stopCountdown } = useCountdown();
 
-  // Refs as well as state: two presses within one render must still see the first one.
-  const sendingRef = useRef(false);
-  const confirmingRef = useRef(false);
   const forceResend = useRef(false);
+  // Bumped by "Change Number": a code asked for before then went to a number the member left.
+  const round = useRef(0);
   const codeInput = useRef<CodeInputHandle | null>(null);
   const bindCodeInput = useCallback((input: CodeInputHandle | null) => {
     codeInput.current = input;
@@ -49,53 +51,40 @@ export function usePhoneSignIn() {
 
   const number = fullNumber(country, digits);
 
-  const setSendingFlag = useCallback((value: boolean) => {
-    sendingRef.current = value;
-    setSending(value);
-  }, []);
-
   useEffect(() => {
-    getDeviceCountry()
-      .then((answer) => {
-        log.debug('country code', answer);
-        if (answer.code === 'in') setCountry('IN');
-        else if (answer.code === 'ae') setCountry('AE');
-      })
-      .catch((error: unknown) => {
-        log.debug('Error in getting country code', error);
-      });
-  }, []);
-
-  useEffect(() => {
-    if (!confirmation) return;
+    if (!sent) return;
     const timer = setTimeout(() => codeInput.current?.focus(), CODE_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [confirmation]);
+  }, [sent]);
 
+  /** Asks for the SMS; the caller has taken the sending latch, which this gives back. */
   const startSignIn = useCallback(
     async (phone: string, force: boolean) => {
-      setSendingFlag(true);
+      const started = round.current;
       try {
-        const pending = await auth.signInWithPhoneNumber(phone, force);
+        const confirmation = await auth.signInWithPhoneNumber(phone, force);
+        if (started !== round.current) {
+          // Too late: the member went back to the number stage meanwhile.
+          releaseSending();
+          return;
+        }
         startCountdown(RESEND_SECONDS);
-        setConfirmation(pending);
-        setSendingFlag(false);
+        setSent({ confirmation, phone });
+        releaseSending();
         toast.show({ type: 'success', text1: 'OTP sent successfully' });
       } catch (error) {
-        setSendingFlag(false);
+        releaseSending();
         toast.show({ type: 'error', ...sendErrorToast(error) });
         crashlytics.log(`Failed to send OTP. Phone number: ${phone}`);
         crashlytics.recordError(error);
         log.debug(error);
       }
     },
-    [setSendingFlag, startCountdown],
+    [releaseSending, startCountdown],
   );
 
   const send = useCallback(async () => {
-    Keyboard.dismiss();
-    if (sendingRef.current) return;
-    setSendingFlag(true);
+    if (!takeSending()) return;
     try {
       if (!isValidFullNumber(number)) {
         toast.show({
@@ -118,26 +107,23 @@ export function usePhoneSignIn() {
       else log.debug(error);
       toast.show({ type: 'error', ...phoneCheckErrorToast(error) });
     } finally {
-      setSendingFlag(false);
+      releaseSending();
     }
-  }, [number, setSendingFlag, startSignIn]);
+  }, [number, takeSending, releaseSending, startSignIn]);
 
   const resend = useCallback(async () => {
-    if (sendingRef.current || secondsLeft > 0) return;
-    await startSignIn(number, true);
-  }, [number, secondsLeft, startSignIn]);
+    if (!sent || secondsLeft > 0 || !takeSending()) return;
+    await startSignIn(sent.phone, true);
+  }, [sent, secondsLeft, takeSending, startSignIn]);
 
   const confirm = useCallback(
     async (entered: string) => {
-      if (!confirmation || confirmingRef.current) return;
-      confirmingRef.current = true;
-      setConfirming(true);
+      if (!sent || !takeConfirming()) return;
       try {
-        // On success the flag stays set: the gate takes this screen away.
-        await confirmation.confirm(entered);
+        // On success the latch stays taken: the gate takes this screen away.
+        await sent.confirmation.confirm(entered);
       } catch (error) {
-        confirmingRef.current = false;
-        setConfirming(false);
+        releaseConfirming();
         const lines = confirmErrorToast(error);
         toast.show({ type: 'error', ...lines });
         if (lines.text1 === CONFIRM_ERROR_FALLBACK.text1) {
@@ -146,12 +132,13 @@ export function usePhoneSignIn() {
         }
       }
     },
-    [confirmation],
+    [sent, takeConfirming, releaseConfirming],
   );
 
   const changeNumber = useCallback(() => {
+    round.current += 1;
     stopCountdown();
-    setConfirmation(null);
+    setSent(null);
     setCode('');
     forceResend.current = true;
   }, [stopCountdown]);
@@ -161,10 +148,11 @@ export function usePhoneSignIn() {
     setCountry,
     digits,
     setDigits,
-    fullNumber: number,
+    /** The number the code stage names: the one the code went to. */
+    sentTo: sent?.phone ?? '',
     code,
     setCode,
-    inCodeStage: confirmation !== null,
+    inCodeStage: sent !== null,
     sending,
     confirming,
     secondsLeft,
