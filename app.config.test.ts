@@ -42,3 +42,41 @@ describe('the build configuration', () => {
     expect(configWith({}).android).toMatchObject({ allowBackup: false });
   });
 });
+
+// The build repeats the launch rules (Expo compiles the config file alone): keep the two in step.
+describe('the build and launch checks agree', () => {
+  const { parseConfig } = jest.requireActual(
+    './src/config/config',
+  ) as typeof import('./src/config/config');
+  it.each([
+    {},
+    { EXPO_PUBLIC_APP_ENV: 'production' },
+    { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: HTTPS },
+    { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://api.tolva.org' },
+    {
+      EXPO_PUBLIC_APP_ENV: 'production',
+      EXPO_PUBLIC_API_BASE_URL: HTTPS,
+      EXPO_PUBLIC_FIREBASE_EMULATORS: 'true',
+    },
+    { EXPO_PUBLIC_APP_ENV: 'preview', EXPO_PUBLIC_FIREBASE_EMULATORS: '1' },
+    { EXPO_PUBLIC_APP_ENV: 'staging' },
+  ])('%o', (env) => {
+    const atLaunch = (() => {
+      try {
+        parseConfig(env);
+        return 'accepted';
+      } catch {
+        return 'refused';
+      }
+    })();
+    const atBuild = (() => {
+      try {
+        configWith(env);
+        return 'accepted';
+      } catch {
+        return 'refused';
+      }
+    })();
+    expect(atBuild).toBe(atLaunch);
+  });
+});
