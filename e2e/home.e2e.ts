@@ -144,6 +144,12 @@ describe('home tab', () => {
         await sheet.getByText(shown, { exact: true }).waitFor();
         await sheet.getByLabel('Close', { exact: true }).click();
         await sheet.waitFor({ state: 'hidden' });
+        // The dark backdrop over the upper half closes it too.
+        await label(page, 'Spouse Account').click();
+        await sheet.getByText(shown, { exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        await page.mouse.click(195, 150);
+        await sheet.waitFor({ state: 'hidden' });
         assert.deepEqual(app.errors, []);
       });
     });

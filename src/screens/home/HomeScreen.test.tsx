@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import * as remoteSettings from '@/app/remoteSettings';
@@ -124,6 +124,18 @@ describe('HomeScreen', () => {
     expect(count('/banner/v1/list')).toBe(1);
   });
 
+  it('keeps the card in place, with no placeholders, while it is read again', async () => {
+    renderHome();
+    await shown();
+    replies.card = { hang: true };
+    fireEvent.press(button('Notifications'));
+    fireEvent.press(await screen.findByText('Pushed screen'));
+    await waitFor(() => expect(count('/member-info/v1/profile-card')).toBe(2));
+    expect(screen.getByText('JAN 05, 2026')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.queryByTestId('error-message')).toBeNull();
+  });
+
   it.each([
     ['the quick action', 'Virtual ID Card'],
     ['the quick action', 'My Nominees'],
@@ -150,7 +162,7 @@ describe('HomeScreen', () => {
       'You do not have any spouse member associated with this account',
     ],
   ])(
-    'the spouse sheet %s shows %p; Close and the backdrop both close it',
+    'the spouse sheet %s shows its text; Close and the backdrop both close it',
     async (_case, record, text) => {
       replies.card = { body: { data: record } };
       renderHome();

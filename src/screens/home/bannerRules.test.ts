@@ -95,6 +95,9 @@ describe('handleLinkClick', () => {
     ['another scheme', 'ftp://files.example.com/a'],
     ['a scheme without a host', 'https://'],
     ['a link with a blank', 'https://example.com/a b'],
+    // Browsers open evil.example here, while a plain reading would name the partner.
+    ['a backslash before the user part', 'https://evil.example\\@partner.example.com/'],
+    ['a percent-encoded host', 'https://%65vil.example/'],
   ])('%s shows no alert', (_case, link) => {
     handleLinkClick(link);
     expect(fakeDialog.shown).toEqual([]);
