@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
 
@@ -9,16 +9,21 @@ export type TextStyleName = keyof typeof poppinsFaces;
 /** Fonts only: the view that uses a style adds size and colour. */
 export type TextStyleSet = Record<TextStyleName, TextStyle>;
 
+// Phones fall back to a system font for letters Poppins lacks; a browser may have no Malayalam
+// font at all, so on the web the Noto family follows Poppins in the stack.
+const withFallback = (face: string) =>
+  Platform.OS === 'web' ? `${face}, ${MALAYALAM_FAMILY}` : face;
+
 // Poppins ships one face per weight, so the face name carries the weight.
 export const textEnStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: poppinsFaces.thin },
-  extraLight: { fontFamily: poppinsFaces.extraLight },
-  light: { fontFamily: poppinsFaces.light },
-  regular: { fontFamily: poppinsFaces.regular },
-  medium: { fontFamily: poppinsFaces.medium },
-  semiBold: { fontFamily: poppinsFaces.semiBold },
-  bold: { fontFamily: poppinsFaces.bold },
-  extraBold: { fontFamily: poppinsFaces.extraBold },
+  thin: { fontFamily: withFallback(poppinsFaces.thin) },
+  extraLight: { fontFamily: withFallback(poppinsFaces.extraLight) },
+  light: { fontFamily: withFallback(poppinsFaces.light) },
+  regular: { fontFamily: withFallback(poppinsFaces.regular) },
+  medium: { fontFamily: withFallback(poppinsFaces.medium) },
+  semiBold: { fontFamily: withFallback(poppinsFaces.semiBold) },
+  bold: { fontFamily: withFallback(poppinsFaces.bold) },
+  extraBold: { fontFamily: withFallback(poppinsFaces.extraBold) },
 });
 
 // Poppins has no Malayalam glyphs: one Noto family, weighted.
