@@ -1,5 +1,6 @@
 // Starts the stack once, runs every e2e/*.e2e.ts file against it with node's test runner,
-// then stops the stack. Arguments are passed on to the runner (e.g. --test-name-pattern=...).
+// then stops the stack. Plain words pick the files whose names start with them
+// (`npm run test:e2e -- home gallery`); flags go to the runner (e.g. --test-name-pattern=...).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,10 +14,15 @@ async function main() {
   if (!chromium) {
     throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   }
+  const args = process.argv.slice(2);
+  const words = args.filter((a) => !a.startsWith('-'));
+  const flags = args.filter((a) => a.startsWith('-'));
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => words.length === 0 || words.some((w) => f.startsWith(w)))
     .sort()
     .map((f) => join(__dirname, f));
+  if (files.length === 0) throw new Error(`No e2e file starts with: ${words.join(', ')}`);
 
   // A data folder of its own, so a run never touches the preview's data.
   const dataDir = mkdtempSync(join(tmpdir(), 'tolva-e2e-'));
@@ -44,7 +50,7 @@ async function main() {
       '--test',
       '--test-concurrency=1',
       '--test-timeout=120000',
-      ...process.argv.slice(2),
+      ...flags,
       ...files,
     ],
     {
