@@ -52,7 +52,8 @@ describe('the gallery', () => {
       await tiles(page).first().waitFor();
       // 15 tiles are five rows, which end within three quarters of a screen of the grid's end:
       // the second page follows at once, unasked.
-      await eventually('page 2 is read', async () => (await pages()).length === 2);
+      await eventually('a second read', async () => (await pages()).length >= 2);
+      await page.waitForTimeout(300);
       assert.deepEqual(await pages(), ['1', '2']);
       const first = await tiles(page).first().boundingBox();
       assert.ok(first, 'the first tile is on screen');
@@ -60,15 +61,11 @@ describe('the gallery', () => {
       assert.ok(Math.abs(first.width - 130) < 1, `tile width ${first.width}`);
       assert.ok(Math.abs(first.height - 173.33) < 1, `tile height ${first.height}`);
 
-      for (const expected of [
-        ['1', '2'],
-        ['1', '2', '3'],
-      ]) {
-        await scrollGridToEnd(page);
-        await eventually(`page ${expected.at(-1)} is read`, async () => {
-          return JSON.stringify(await pages()) === JSON.stringify(expected);
-        });
-      }
+      // Scrolled to the end of 30 pictures: the third and last page.
+      await page.getByLabel(/^Open picture 16:/).waitFor();
+      await scrollGridToEnd(page);
+      await eventually('a third read', async () => (await pages()).length >= 3);
+      assert.deepEqual(await pages(), ['1', '2', '3']);
       await page.getByLabel(/^Open picture 45:/).waitFor();
       await scrollGridToEnd(page);
       await page.waitForTimeout(800);

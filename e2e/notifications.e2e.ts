@@ -94,6 +94,8 @@ describe('the notifications feed in the app', () => {
         const { page } = app;
         await signIn(page, PHONES.main);
         await page.getByTestId('screen-Home').waitFor();
+        // Home's own reads must be over, so that any request counted below is the feed's.
+        await homeSettled();
         const log = await recordRequests();
         await page.getByLabel('Notifications', { exact: true }).click();
         await page.getByTestId('screen-Notifications').waitFor();

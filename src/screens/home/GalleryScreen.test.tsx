@@ -226,6 +226,8 @@ describe('the viewer', () => {
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // The grid draws its rows again on a timer once the viewer is gone.
+    await settle(60);
   });
 
   it('closes on the system back action', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { config } from '@/config';
 import { useLangStore } from '@/i18n/langStore';
 import { fakeLinking } from '@test/fakes/linking';
+import { fakeLog } from '@test/fakes/log';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { renderStack, renderWithProviders } from '@test/render';
 
@@ -36,17 +37,15 @@ describe('the welfare law', () => {
   });
 
   it('writes the viewer notices to the debug log only', async () => {
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderWithProviders(<WelfareLawScreen />);
     fakePdfViewer.load(12);
     fakePdfViewer.turnTo(3);
     fakePdfViewer.pressLink('https://tolva.org/rules');
-    expect(lines.mock.calls.map((call) => call[0])).toEqual([
+    expect(fakeLog.lines('debug')).toEqual([
       'Number of pages: 12',
       'Current page: 3',
       'Link pressed: https://tolva.org/rules',
     ]);
-    lines.mockRestore();
   });
 });
 

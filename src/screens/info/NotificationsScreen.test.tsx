@@ -5,7 +5,7 @@ import { useLangStore } from '@/i18n/langStore';
 import type { FirestoreDocument } from '@/platform/firestore';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakeFirestore } from '@test/fakes/firestore';
-import { renderStack } from '@test/render';
+import { renderStack, settle } from '@test/render';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -143,5 +143,6 @@ describe('the notifications feed', () => {
     });
     expect(await screen.findByText('Title n4999')).toBeTruthy();
     expect(screen.getAllByTestId('notification-item').length).toBeLessThan(200);
+    await settle();
   });
 });

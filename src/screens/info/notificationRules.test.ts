@@ -11,7 +11,9 @@ describe('the date line', () => {
     [-8, '10:00', '03/03/2026'],
     [-7, '23:59', '04/03/2026'],
     [-6, '00:00', 'Last Thursday at 12:00 AM'],
+    [-5, '08:15', 'Last Friday at 8:15 AM'],
     [-4, '10:00', 'Last Saturday at 10:00 AM'],
+    [-3, '12:00', 'Last Sunday at 12:00 PM'],
     [-2, '23:59', 'Last Monday at 11:59 PM'],
     [-1, '00:00', 'Yesterday at 12:00 AM'],
     [-1, '23:59', 'Yesterday at 11:59 PM'],
@@ -20,6 +22,9 @@ describe('the date line', () => {
     [0, '23:59', 'Today at 11:59 PM'],
     [1, '00:00', 'Tomorrow at 12:00 AM'],
     [2, '09:30', 'Friday at 9:30 AM'],
+    [3, '12:30', 'Saturday at 12:30 PM'],
+    [4, '18:45', 'Sunday at 6:45 PM'],
+    [5, '07:00', 'Monday at 7:00 AM'],
     [6, '23:59', 'Tuesday at 11:59 PM'],
     [7, '00:00', '18/03/2026'],
     [8, '12:00', '19/03/2026'],
@@ -32,8 +37,16 @@ describe('the date line', () => {
     expect(dateLine('2026-03-10T23:59:00', justAfterMidnight)).toBe('Yesterday at 11:59 PM');
   });
 
-  it('reads a date weeks ago as the plain date', () => {
-    expect(dateLine('2024-03-05T08:00:00.000Z', NOW)).toBe('05/03/2024');
+  it.each([
+    [
+      'a Monday four days before a Friday',
+      '2026-03-09T10:00:00',
+      '2026-03-13T09:00:00',
+      'Last Monday at 10:00 AM',
+    ],
+    ['a date weeks ago', '2024-03-05T12:00:00', '2026-03-11T10:00:00', '05/03/2024'],
+  ])('reads %s as the example does', (_, createdAt, now, expected) => {
+    expect(dateLine(createdAt, dayjs(now))).toBe(expected);
   });
 
   it.each([
