@@ -51,6 +51,7 @@ export type PlatformTwins = [
   Satisfies<typeof import('@/platform/linking'), typeof import('@/platform/linking.native')>,
   Satisfies<typeof import('@/platform/linking'), typeof import('@/platform/linking.web')>,
   Satisfies<typeof import('@/platform/linking'), typeof import('@test/fakes/linking')>,
+  Satisfies<typeof import('@/platform/log'), typeof import('@test/fakes/log')>,
   Satisfies<typeof import('@/platform/messaging'), typeof import('@/platform/messaging.native')>,
   Satisfies<typeof import('@/platform/messaging'), typeof import('@/platform/messaging.web')>,
   Satisfies<typeof import('@/platform/messaging'), typeof import('@test/fakes/messaging')>,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -102,4 +102,13 @@ export function renderStack(
     </Stack.Navigator>,
     options,
   );
+}
+
+/**
+ * Lets deferred redraws land inside act(): a FlatList draws new rows on a 50 ms timer and the
+ * tab bar ends a switch on a 32 ms one, so a test that ends (or awaits something else) right
+ * after either would see that redraw fire outside act().
+ */
+export function settle(ms = 60): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -12,6 +12,7 @@ import { fakeDocumentPicker } from '@test/fakes/documentPicker';
 import { fakeFirestore } from '@test/fakes/firestore';
 import { fakeImagePicker } from '@test/fakes/imagePicker';
 import { fakeLinking } from '@test/fakes/linking';
+import { fakeLog } from '@test/fakes/log';
 import { fakeMessaging } from '@test/fakes/messaging';
 import { fakeNetwork } from '@test/fakes/network';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
@@ -23,6 +24,7 @@ import { fakeToast } from '@test/fakes/toast';
 import { fakeUpload } from '@test/fakes/upload';
 
 import { clearTestQueryClients } from './queryClients';
+import './quietConsole';
 
 // A cache that outlives its test keeps Jest alive: empty every one of them.
 afterEach(async () => {
@@ -40,6 +42,7 @@ afterEach(async () => {
     fakeFirestore,
     fakeImagePicker,
     fakeLinking,
+    fakeLog,
     fakeMessaging,
     fakeNetwork,
     fakePdfViewer,

@@ -19,26 +19,72 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+export interface AppOptions {
+  /** Where the preview opens; "/" when left out. */
+  path?: string;
+  /**
+   * Installs Playwright's clock before the app loads, so the test moves time itself with
+   * `page.clock` (e.g. `runFor`); `true` starts it at the real time, a date starts it there.
+   */
+  clock?: boolean | Date;
+  /** A test about a failing page may allow uncaught page errors; otherwise any one fails it. */
+  allowPageErrors?: boolean;
+}
+
 /** A fresh browser profile (no signed-in user, nothing stored) on the preview, phone-sized. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.clock) {
+    await context.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${stack.webUrl}${path}`);
+  await page.goto(`${stack.webUrl}${options.path ?? '/'}`);
   return { page, errors, close: () => context.close() };
 }
 
-/** Opens the preview, waits for the sign-in screen, runs `test` on it, and always closes it. */
-export async function withApp(browser: Browser, test: (app: AppPage) => Promise<void>) {
-  const app = await openApp(browser);
+/**
+ * Opens the preview, waits for the sign-in screen, runs `test` on it, and always closes it.
+ * An uncaught page error fails the test, unless `allowPageErrors` says otherwise.
+ */
+export async function withApp(
+  browser: Browser,
+  test: (app: AppPage) => Promise<void>,
+  options: AppOptions = {},
+) {
+  const app = await openApp(browser, options);
   try {
     await app.page.getByText('Welcome', { exact: true }).waitFor();
     await test(app);
+  } catch (error) {
+    if (app.errors.length > 0 && error instanceof Error) {
+      error.message += `\nUncaught page errors:\n${app.errors.join('\n')}`;
+    }
+    throw error;
   } finally {
     await app.close();
   }
+  if (!options.allowPageErrors && app.errors.length > 0) {
+    throw new Error(`Uncaught page errors:\n${app.errors.join('\n')}`);
+  }
 }
+
+/**
+ * Types `text` into the field labelled `label` once that field holds the focus, as a member's
+ * keyboard would: no fixed wait, and a clear failure when the focus never arrives.
+ */
+export async function typeWhenFocused(page: Page, label: string, text: string) {
+  await page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    label,
+    { timeout: 5_000 },
+  );
+  await page.keyboard.type(text);
+}
+
+/** Types the sign-in code: the code input takes the focus by itself once the stage opens. */
+export const typeCode = (page: Page, code: string) => typeWhenFocused(page, 'One-time code', code);
 
 /** Signs in on the sign-in screen with a UAE or Indian number and the emulator's code. */
 export async function signIn(page: Page, phone: string) {
@@ -55,8 +101,6 @@ export async function signIn(page: Page, phone: string) {
   await page.getByText('Send OTP', { exact: true }).click();
   const code = await latestSignInCode(phone, before);
   await page.getByText('OTP sent successfully').waitFor();
-  // The code input takes the focus shortly after the code stage opens.
-  await page.waitForTimeout(300);
-  await page.keyboard.type(code);
+  await typeCode(page, code);
   await page.getByText('Send OTP', { exact: true }).waitFor({ state: 'detached' });
 }

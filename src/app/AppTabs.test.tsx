@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/ui/colors';
-import { renderWithProviders, type TestNavigation } from '@test/render';
+import { renderWithProviders, settle, type TestNavigation } from '@test/render';
 
 import type { AppTabsParamList } from './routes';
 
@@ -64,6 +64,9 @@ function tabBarHeight(): number | undefined {
 }
 
 describe('AppTabs', () => {
+  // A tab switch ends on a timer of the tab bar: let it land before the tree goes.
+  afterEach(() => settle());
+
   it('shows the four tabs in order, opened on Home', async () => {
     renderWithProviders(<AppTabs />);
     await screen.findByTestId('screen-Home');

@@ -1,31 +1,25 @@
+import { fakeLog } from '@test/fakes/log';
 import { fakeRemoteConfig } from '@test/fakes/remoteConfig';
 
 import { remoteNumber, remoteString, startRemoteConfig } from './remoteSettings';
 
 describe('remote configuration start-up', () => {
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    debug = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => debug.mockRestore());
-
   it('sets defaults, then the interval, then fetches, and logs an activation', async () => {
     fakeRemoteConfig.published = { galleryColumns: 2 };
     await startRemoteConfig();
     expect(fakeRemoteConfig.calls).toEqual(['setDefaults', 'settings', 'fetchAndActivate']);
     expect(fakeRemoteConfig.minimumFetchIntervalMillis).toBe(1800);
-    expect(debug).toHaveBeenCalledWith(
-      'Configs were retrieved from the backend and activated.',
-      true,
-    );
+    expect(fakeLog.calls('debug')).toEqual([
+      ['Configs were retrieved from the backend and activated.', true],
+    ]);
     expect(remoteNumber('galleryColumns')).toBe(2);
   });
 
   it('logs that nothing was fetched and keeps the defaults', async () => {
     await startRemoteConfig();
-    expect(debug).toHaveBeenCalledWith(
+    expect(fakeLog.lines('debug')).toEqual([
       'No configs were fetched from the backend, and the local configs were already activated',
-    );
+    ]);
     expect(remoteNumber('galleryColumns')).toBe(3);
     expect(remoteString('galleryResizeMode')).toBe('cover');
     expect(remoteNumber('galleryAspectRatio')).toBeCloseTo(4 / 3, 15);
@@ -47,7 +41,7 @@ describe('remote configuration start-up', () => {
       await expect(startRemoteConfig()).resolves.toBeUndefined();
       const order = ['setDefaults', 'settings', 'fetchAndActivate'];
       expect(fakeRemoteConfig.calls).toEqual(order.slice(0, order.indexOf(step) + 1));
-      expect(debug).not.toHaveBeenCalled();
+      expect(fakeLog.entries).toEqual([]);
       expect(remoteNumber('galleryColumns')).toBe(3);
       expect(remoteString('galleryResizeMode')).toBe('cover');
     },

@@ -24,11 +24,10 @@ describe('start-up', () => {
 describe('background push handler', () => {
   it('only writes the message to the debug log', async () => {
     const { fakeMessaging } = require('@test/fakes/messaging');
+    const { fakeLog } = require('@test/fakes/log');
     const { registerBackgroundHandler } = jest.requireActual('./backgroundMessages');
-    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
     registerBackgroundHandler();
     await fakeMessaging.backgroundHandler({ messageId: 'm1' });
-    expect(debug).toHaveBeenCalledWith('Message handled in the background!', { messageId: 'm1' });
-    debug.mockRestore();
+    expect(fakeLog.calls()).toEqual([['Message handled in the background!', { messageId: 'm1' }]]);
   });
 });

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeLog } from '@test/fakes/log';
+
 import { PdfViewer as NativePdfViewer } from './pdfViewer.native';
 import { isWebAddress, pdfDebugNotices } from './pdfViewer.shared';
 import { forgetKeptDocuments, PdfViewer as WebPdfViewer } from './pdfViewer.web';
@@ -29,14 +31,13 @@ describe('isWebAddress', () => {
 
 describe('pdfDebugNotices', () => {
   it('writes each notice as one debug line', () => {
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new Error('broken');
     pdfDebugNotices.onLoad(3);
     pdfDebugNotices.onLoad(null);
     pdfDebugNotices.onPageChanged(2);
     pdfDebugNotices.onError(failure);
     pdfDebugNotices.onPressLink('https://tolva.org');
-    expect(lines.mock.calls).toEqual([
+    expect(fakeLog.calls('debug')).toEqual([
       ['Number of pages: 3'],
       ['Number of pages: unknown'],
       ['Current page: 2'],

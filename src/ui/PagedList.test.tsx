@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useMyBenefitRequests } from '@/api/queries/benefitRequests';
+import { usePaymentHistory } from '@/api/queries/history';
 import type { BenefitRequestRecord } from '@/api/records';
 import { startTestServer, type RecordedRequest, type Reply } from '@test/httpServer';
 import { createTestQueryClient } from '@test/queryClients';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, settle } from '@test/render';
+import { clearFaults, connectStandIn, requestLog, setFault, signInAs } from '@test/standIn';
 
 import { NoData } from './NoData';
 import { PagedList, type PagedListProps } from './PagedList';
@@ -48,6 +50,24 @@ function Requests(props: Partial<PagedListProps<BenefitRequestRecord>>) {
 const pageRequests = (server: { requests: RecordedRequest[] }) =>
   server.requests.filter((r) => r.path === '/benefit/v1/my-requests').map((r) => r.query.page);
 
+/** The scheme's 42 seeded payments, as the real backend pages them. */
+function Payments() {
+  const query = usePaymentHistory();
+  return (
+    <PagedList
+      query={query}
+      rowHeight={ROW}
+      refreshable
+      renderItem={({ item }) => <Text testID={`row-${item.id}`}>{item.requestNumber}</Text>}
+    />
+  );
+}
+
+const rows = () => screen.queryAllByTestId(/^row-/);
+const HISTORY = '/benefit/v1/list';
+const historyPages = async () =>
+  (await requestLog({ path: HISTORY })).map((r) => [r.query.page, r.query.limit]);
+
 /** Scrolls the list to its end, as a member's finger would. */
 function scrollToEnd() {
   const list = screen.getByTestId('paged-list');
@@ -73,30 +93,67 @@ async function until(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
+connectStandIn();
+
+describe('PagedList against the local backend', () => {
+  beforeEach(() => {
+    signInAs('main');
+  });
+  afterEach(() => settle());
+
+  it('loads a 42-item list in three pages as it is scrolled, and asks for no fourth', async () => {
+    renderWithProviders(<Payments />);
+
+    await screen.findByTestId('row-8001');
+    // One page at most is mounted at first.
+    expect(rows().length).toBeLessThanOrEqual(15);
+    await settle();
+    expect(await historyPages()).toEqual([['1', '15']]);
+
+    scrollToEnd();
+    await until(() => rows().length === 30);
+    scrollToEnd();
+    await until(() => rows().length === 42);
+    scrollToEnd();
+    scrollToEnd();
+
+    await settle();
+    expect(await historyPages()).toEqual([
+      ['1', '15'],
+      ['2', '15'],
+      ['3', '15'],
+    ]);
+  });
+
+  it('shows the error view in place of the list when a further page fails, until a good read', async () => {
+    const { queryClient } = renderWithProviders(<Payments />);
+    await screen.findByTestId('row-8001');
+
+    await settle();
+    await setFault({ path: HISTORY, status: 500 });
+    fireEvent(screen.getByTestId('paged-list'), 'endReached', { distanceFromEnd: 0 });
+    await screen.findByTestId('error-message');
+    // Pages shown before are gone, and so is the pull-to-refresh with the list.
+    expect(screen.queryByTestId('row-8001')).toBeNull();
+    expect(screen.queryByTestId('paged-list')).toBeNull();
+    // Only the failing page was asked again, never the one already held.
+    const asked = (await historyPages()).map(([page]) => page);
+    expect(asked[0]).toBe('1');
+    expect(new Set(asked.slice(1))).toEqual(new Set(['2']));
+
+    // The next read (focus, reopening, the cache's own) succeeds: the list is back.
+    await clearFaults();
+    await act(() => queryClient.refetchQueries({ queryKey: ['history'], exact: true }));
+    await screen.findByTestId('row-8001');
+    expect(screen.queryByTestId('error-message')).toBeNull();
+  });
+});
+
 let server: Awaited<ReturnType<typeof startTestServer>>;
 afterEach(() => server?.close());
 
 describe('PagedList over a paged read', () => {
-  it('loads a 42-item list in three pages as it is scrolled, and asks for no fourth', async () => {
-    server = await startTestServer({ 'GET /benefit/v1/my-requests': pages(42) });
-    renderWithProviders(<Requests />);
-
-    await screen.findByTestId('row-1');
-    // One page at most is mounted at first.
-    expect(screen.queryAllByTestId(/^row-/).length).toBeLessThanOrEqual(15);
-    expect(pageRequests(server)).toEqual(['1']);
-
-    scrollToEnd();
-    await screen.findByTestId('row-30');
-    scrollToEnd();
-    await screen.findByTestId('row-42');
-    scrollToEnd();
-    scrollToEnd();
-
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(pageRequests(server)).toEqual(['1', '2', '3']);
-    expect(server.requests.every((r) => r.query.limit === '15')).toBe(true);
-  });
+  afterEach(() => settle());
 
   it.each([1, 3])(
     'mounts at most one page of items at first, in %i column(s)',
@@ -173,28 +230,6 @@ describe('PagedList over a paged read', () => {
     await until(() => pageRequests(server).length === 3);
     expect(pageRequests(server)).toEqual(['1', '1', '2']);
     await until(() => screen.queryByTestId('paged-list-next-page') === null);
-  });
-
-  it('shows the error view in place of the list when a further page fails, until a good read', async () => {
-    const failing = new Set([2]);
-    server = await startTestServer({ 'GET /benefit/v1/my-requests': pages(40, failing) });
-    const { queryClient } = renderWithProviders(<Requests refreshable />);
-    await screen.findByTestId('row-1');
-
-    fireEvent(screen.getByTestId('paged-list'), 'endReached', { distanceFromEnd: 0 });
-    await screen.findByTestId('error-message');
-    // Pages shown before are gone, and so is the pull-to-refresh with the list.
-    expect(screen.queryByTestId('row-1')).toBeNull();
-    expect(screen.queryByTestId('paged-list')).toBeNull();
-    expect(pageRequests(server)).toEqual(['1', '2', '2', '2']);
-
-    // The next read (focus, reopening, the cache's own) succeeds: the list is back.
-    failing.clear();
-    await act(() =>
-      queryClient.refetchQueries({ queryKey: ['fetchMyBenefitRequests', 'uid-1'], exact: true }),
-    );
-    await screen.findByTestId('row-1');
-    expect(screen.queryByTestId('error-message')).toBeNull();
   });
 
   it('shows the error view when the first page fails', async () => {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { RefreshControl } from 'react-native';
 
 import { fakeLinking } from '@test/fakes/linking';
+import { fakeLog } from '@test/fakes/log';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { startTestServer, type Reply } from '@test/httpServer';
 import { renderStack } from '@test/render';
@@ -82,7 +83,6 @@ describe('MembershipHistoryScreen', () => {
   });
 
   it('opens the receipt: title, the document fetched afresh, and its download', async () => {
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openHistory({ body: { data: [period] } });
     fireEvent.press(await screen.findByLabelText('Open receipt RCPT-2024-00312'));
 
@@ -96,7 +96,7 @@ describe('MembershipHistoryScreen', () => {
     fakePdfViewer.load(2);
     fakePdfViewer.turnTo(2);
     fakePdfViewer.pressLink('https://tolva.org');
-    expect(lines.mock.calls).toEqual([
+    expect(fakeLog.calls('debug')).toEqual([
       ['Number of pages: 2'],
       ['Current page: 2'],
       ['Link pressed: https://tolva.org'],
