@@ -124,7 +124,9 @@ describe('benefit requests', () => {
             ?.value === 'TLV/KZD/1001',
       );
       assert.equal(await field.isEditable(), false);
-      await page.getByText('Koduvally', { exact: true }).waitFor();
+      await screenOf(page, 'BenefitRequestCreate')
+        .getByText('Kozhikode North', { exact: true })
+        .waitFor();
 
       await page.getByRole('checkbox', { name: 'Cancer' }).click();
       await page.getByLabel('Account Number', { exact: true }).fill('40211000123456');
@@ -164,7 +166,8 @@ describe('benefit requests', () => {
     await withApp(browser, async ({ page }) => {
       await openList(page);
       await page.getByText('Add Benefit Request', { exact: true }).click();
-      await page.getByText('Koduvally', { exact: true }).waitFor();
+      const form = screenOf(page, 'BenefitRequestCreate');
+      await form.getByText('Kozhikode North', { exact: true }).waitFor();
       await page.getByRole('checkbox', { name: 'For Me' }).click();
       const field = page.getByLabel('Membership Id', { exact: true });
       await field.click();
@@ -174,7 +177,7 @@ describe('benefit requests', () => {
 
       const log = await recordRequests();
       await field.pressSequentially('tlvmlp3001', { delay: 30 });
-      await page.getByText('Fathima Beevi', { exact: true }).waitFor();
+      await form.getByText('Fathima Beevi', { exact: true }).waitFor();
       assert.equal(await field.inputValue(), 'TLV/MLP/3001');
       const searches = await log.requests({ path: '/member-info/v1/search-code' });
       assert.deepEqual(
@@ -201,7 +204,9 @@ describe('benefit requests', () => {
     await withApp(browser, async ({ page }) => {
       await openList(page);
       await page.getByText('Add Benefit Request', { exact: true }).click();
-      await page.getByText('Koduvally', { exact: true }).waitFor();
+      await screenOf(page, 'BenefitRequestCreate')
+        .getByText('Kozhikode North', { exact: true })
+        .waitFor();
       await page.getByRole('checkbox', { name: 'Kidney Failure' }).click();
       await page.getByLabel('Branch', { exact: true }).fill('Kakkodi');
       await pickFile(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
@@ -224,16 +229,48 @@ describe('benefit requests', () => {
     });
   });
 
+  test('a file the browser gives no type is refused with a message and never uploaded', async () => {
+    await withApp(browser, async ({ page }) => {
+      await openList(page);
+      await page.getByText('Add Benefit Request', { exact: true }).click();
+      const form = screenOf(page, 'BenefitRequestCreate');
+      await form.getByText('Kozhikode North', { exact: true }).waitFor();
+      await form.getByRole('checkbox', { name: 'Cancer' }).click();
+      const log = await recordRequests();
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('document-zone').click();
+      await chooser;
+      // A browser gives an unknown extension no type; Playwright's own files always get one.
+      await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+        if (!input) throw new Error('No file input open');
+        const files = new DataTransfer();
+        files.items.add(new File(['%PDF-1.4'], 'scan.unknown', { type: '' }));
+        input.files = files.files;
+        input.dispatchEvent(new Event('change'));
+      });
+      await page
+        .getByText('This file has no name or type and cannot be uploaded', { exact: true })
+        .waitFor();
+      assert.equal(await form.getByTestId('document-card').count(), 0);
+      await form.getByText('Submit Request', { exact: true }).click();
+      await page.getByText('Please upload relevant documents', { exact: true }).waitFor();
+      assert.deepEqual(await log.requests(), []);
+    });
+  });
+
   test("a request's details show its status banner and rows, read once", async () => {
     await withApp(browser, async ({ page }) => {
       await openList(page);
       await page.getByText('On Hold', { exact: true }).waitFor();
       const log = await recordRequests();
       await page.getByTestId('request-9003').click();
-      await screenOf(page, 'BenefitRequestDetails').waitFor();
-      await page.getByText('REQUEST APPROVED', { exact: true }).waitFor();
-      for (const text of ['#10187', 'Shameena', 'Cancer', '75000', 'Anas Kareem']) {
-        await page.getByText(text, { exact: true }).waitFor();
+      // The list stays mounted beneath: look at the details screen only.
+      const details = screenOf(page, 'BenefitRequestDetails');
+      await details.getByText('REQUEST APPROVED', { exact: true }).waitFor();
+      const shown = ['#10187', 'Shameena', 'Kozhikode North', 'Kakkodi', 'Cancer', '75000'];
+      for (const text of [...shown, 'Anas Kareem']) {
+        await details.getByText(text, { exact: true }).waitFor();
       }
       assert.deepEqual(
         (await log.requests()).map((r) => r.path),

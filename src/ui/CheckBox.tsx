@@ -41,6 +41,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      // react-native-web reads the state only from here.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

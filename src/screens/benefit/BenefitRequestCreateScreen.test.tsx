@@ -5,6 +5,7 @@ import { Keyboard, Pressable, Text } from 'react-native';
 import { log } from '@/platform/log';
 import { fakeDocumentPicker } from '@test/fakes/documentPicker';
 import { fakeToast } from '@test/fakes/toast';
+import { fakeUpload } from '@test/fakes/upload';
 import { startTestServer, type RecordedRequest, type Reply } from '@test/httpServer';
 import { renderStack } from '@test/render';
 
@@ -277,6 +278,29 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
       ]),
     );
     expect(await screen.findByText('Start')).toBeTruthy();
+  });
+
+  it('stays busy through the transfer, and files nothing once the member has left', async () => {
+    await openForm();
+    await ownFormReady();
+    fakeUpload.hold = true;
+    fireEvent.press(screen.getByLabelText('Kidney Failure'));
+    fakeDocumentPicker.willPick();
+    fireEvent.press(screen.getByTestId('document-zone'));
+    await screen.findByText('discharge-summary.pdf');
+    fireEvent.press(screen.getByText('Submit Request'));
+    await waitFor(() => expect(fakeUpload.held).toHaveLength(1));
+    expect(screen.getByTestId('submit-request')).toBeBusy();
+    fireEvent.press(screen.getByTestId('submit-request'));
+    await settle();
+    expect(requestsTo('POST', '/file/v2/upload-signed-url')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByLabelText('Membership Id')).toBeNull());
+    await act(async () => fakeUpload.held[0].answer(200));
+    await settle();
+    expect(requestsTo('POST', '/benefit/v1/')).toEqual([]);
+    expect(fakeToast.shown).toEqual([]);
   });
 
   it('says "Benefit request saved successfully" when the reply has no message', async () => {

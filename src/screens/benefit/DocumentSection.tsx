@@ -22,7 +22,7 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
   const heading = t(documentHeadingKey(category));
   return (
     <View style={styles.section}>
-      <Text localized variant="semiBold" size={15} color="heading">
+      <Text variant="semiBold" size={15} color="heading">
         {heading}
       </Text>
       <PressableHighlight
@@ -32,7 +32,7 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
         testID="document-zone"
       >
         <Feather name="upload-cloud" size={30} color={colors.textLabel} />
-        <Text localized variant="medium" size={14} color="link" style={styles.link}>
+        <Text variant="medium" size={14} color="link" style={styles.link}>
           {t('clickToUpload')}
         </Text>
         <Text size={12} color="textLabel">
