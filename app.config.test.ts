@@ -48,7 +48,7 @@ describe('the build and launch checks agree', () => {
   const { parseConfig } = jest.requireActual(
     './src/config/config',
   ) as typeof import('./src/config/config');
-  it.each([
+  it.each<Record<string, string>>([
     {},
     { EXPO_PUBLIC_APP_ENV: 'production' },
     { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: HTTPS },
