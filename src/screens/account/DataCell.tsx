@@ -1,0 +1,50 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+
+import type { Cell } from './accountRules';
+
+/** A label in small dimmed type above its value in medium weight. */
+export function DataCell({ label, value, style }: Cell & { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.cell, style]} testID={`cell-${label}`}>
+      <Text size={12} color="text" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="medium" size={14} color="text">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Cells side by side, sharing the row's width. */
+export function CellRow({ cells }: { cells: Cell[] }) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell) => (
+        <DataCell key={cell.label} {...cell} style={styles.flex} />
+      ))}
+    </View>
+  );
+}
+
+export const cardStyle: ViewStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: 12,
+  padding: 16,
+  gap: 16,
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  cell: { gap: 2 },
+  label: { opacity: 0.55 },
+  row: { flexDirection: 'row', gap: 12 },
+  flex: { flex: 1 },
+});

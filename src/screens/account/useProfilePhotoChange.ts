@@ -1,0 +1,102 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+
+import { updateProfilePhoto } from '@/api/endpoints';
+import { refetchMyAccount } from '@/api/queries/account';
+import type { StoredFileRef } from '@/api/records';
+import { crashlytics } from '@/platform/crashlytics';
+import { confirm } from '@/platform/dialog';
+import { openImagePicker } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
+import { openAppSettings, requestPhotoLibraryPermission } from '@/platform/permissions';
+import { toast } from '@/platform/toast';
+import { useS3FileUpload } from '@/screens/benefit/useS3FileUpload';
+
+import {
+  changeFailedText,
+  changeSucceededText,
+  cropSize,
+  isPermissionRefused,
+  photoFailure,
+  pickedFileName,
+  UPLOAD_FAILED,
+} from './photoChangeRules';
+
+async function askLibraryPermission(): Promise<void> {
+  if (isPermissionRefused(await requestPhotoLibraryPermission())) {
+    toast.show({
+      type: 'error',
+      text1: 'Permission Denied',
+      text2: 'Please allow permission to access media',
+    });
+  }
+}
+
+function showFailure(error: unknown): void {
+  const failure = photoFailure(error);
+  if (failure.kind === 'silent') return;
+  if (failure.kind === 'libraryAlert') {
+    confirm({
+      title: 'Permission not granted',
+      message: 'Allow gallery permission to update profile image',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            openAppSettings().catch(() => log.warn('cannot open settings'));
+          },
+        },
+      ],
+    });
+    return;
+  }
+  crashlytics.log('Failed to update profile photo');
+  crashlytics.recordError(error);
+  toast.show({ type: 'error', text1: UPLOAD_FAILED, text2: failure.message });
+}
+
+/**
+ * The profile photo change: permission, picker, upload, then the change request. `veiled` holds
+ * from the picked image until the change request has settled.
+ */
+export function useProfilePhotoChange() {
+  const client = useQueryClient();
+  const { uploadFile } = useS3FileUpload();
+  const [busy, setBusy] = useState(false);
+  // Set from the press on, so a second press while the picker is still open starts nothing.
+  const running = useRef(false);
+
+  const change = useMutation({
+    mutationFn: async (profilePhoto: StoredFileRef) =>
+      (await updateProfilePhoto({ profilePhoto })).data,
+    onSuccess: (body) => toast.show({ type: 'success', text1: changeSucceededText(body) }),
+    onError: (error) => toast.show({ type: 'error', text1: changeFailedText(error) }),
+    // Either way the screen shows what the backend now holds.
+    onSettled: () => refetchMyAccount(client),
+  });
+  const { mutate: sendChange } = change;
+
+  const handleImagePicker = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await askLibraryPermission();
+      const image = await openImagePicker(cropSize(Dimensions.get('window').width));
+      setBusy(true);
+      const ref = await uploadFile(
+        { uri: image.path, name: pickedFileName(image, Platform.OS), mimeType: image.mime },
+        'Profile',
+      );
+      sendChange(ref);
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setBusy(false);
+      running.current = false;
+    }
+  }, [uploadFile, sendChange]);
+
+  return { handleImagePicker, veiled: busy || change.isPending };
+}

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { PressableHighlight } from '@/ui/PressableHighlight';
+import { Text } from '@/ui/Text';
+
+export const DANGER = '#D01414';
+
+export type MenuItemProps = {
+  title: string;
+  subTitle: string;
+  icon: ReactNode;
+  isDisabled?: boolean;
+  handlePress: () => void;
+  isDanger?: boolean;
+};
+
+/** One entry of the profile menu: icon, title over subtitle, and an arrow. */
+export function MenuItem({
+  title,
+  subTitle,
+  icon,
+  isDisabled = false,
+  handlePress,
+  isDanger,
+}: MenuItemProps) {
+  const danger = isDanger === true;
+  return (
+    <>
+      <PressableHighlight
+        accessibilityLabel={title}
+        onPress={handlePress}
+        disabled={isDisabled}
+        style={styles.row}
+      >
+        <View style={styles.icon}>{icon}</View>
+        <View style={styles.texts}>
+          <Text
+            variant="medium"
+            size={15}
+            localized
+            style={{ color: danger ? DANGER : colors.text }}
+          >
+            {title}
+          </Text>
+          <Text size={12} color="textLabel" localized>
+            {subTitle}
+          </Text>
+        </View>
+        <MaterialCommunityIcons
+          name="arrow-right"
+          size={20}
+          color={danger ? DANGER : colors.text}
+        />
+      </PressableHighlight>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  icon: { width: 28, alignItems: 'center' },
+  texts: { flex: 1, gap: 2 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginHorizontal: 16,
+  },
+});
