@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import type { PagedQuery } from '@/api/queries/usePagedQuery';
 
 import { colors } from './colors';
 import { ErrorMessage } from './ErrorMessage';
+import { usePullToRefresh } from './usePullToRefresh';
 
 const SPINNER_COLOUR = colors.primary;
 
@@ -65,17 +66,8 @@ export function PagedList<T>({
   columnWrapperStyle,
   testID = 'paged-list',
 }: PagedListProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
   const { items, keyOf, refetch, loadNextPage } = query;
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const getItemLayout = useMemo(
     () =>
@@ -124,13 +116,18 @@ export function PagedList<T>({
       ListHeaderComponent={isEmpty ? null : header}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        query.isFetchingNextPage ? (
-          <ActivityIndicator
-            size="large"
-            color={SPINNER_COLOUR}
-            style={styles.footer}
-            testID={`${testID}-next-page`}
-          />
+        // The spinner's room is kept while more pages may come: a footer that comes and goes
+        // changes the list's length under its end check, which then asks for a page too soon.
+        query.hasNextPage || query.isFetchingNextPage ? (
+          <View style={styles.footer}>
+            {query.isFetchingNextPage ? (
+              <ActivityIndicator
+                size="large"
+                color={SPINNER_COLOUR}
+                testID={`${testID}-next-page`}
+              />
+            ) : null}
+          </View>
         ) : null
       }
       contentContainerStyle={[isEmpty && styles.grow, contentContainerStyle]}
@@ -153,6 +150,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center' },
   above: { flex: 1 },
   below: { flex: 3 },
-  footer: { paddingVertical: 16 },
+  // A large spinner and its padding.
+  footer: { height: 68, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
 });

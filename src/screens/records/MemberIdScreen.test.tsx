@@ -1,12 +1,12 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { useLangStore } from '@/i18n/langStore';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { startTestServer, type Reply } from '@test/httpServer';
-import { createTestQueryClient } from '@test/queryClients';
-import { renderStack } from '@test/render';
+import { renderStack, settle } from '@test/render';
 
 import { MemberIdScreen } from './MemberIdScreen';
 
@@ -28,8 +28,20 @@ async function serve(reply: Reply) {
   server = await startTestServer({ 'GET /member-info/v1/id-card': () => route });
   return (next: Reply) => Object.assign(route, { status: 200, ...next });
 }
-const open = (queryClient = createTestQueryClient()) =>
-  renderStack({ MemberId: MemberIdScreen }, { queryClient });
+const open = () => renderStack({ MemberId: MemberIdScreen });
+// The screen the member opens the card from, so that the card can be left and opened again.
+const Start = () => <Text>Home</Text>;
+function openFromStart() {
+  const { navigation } = renderStack({ Start, MemberId: MemberIdScreen });
+  return {
+    openCard: () => act(() => navigation.navigate('MemberId' as never)),
+    leave: async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+      await screen.findByText('Home');
+      await settle();
+    },
+  };
+}
 const cardRequests = () => server.requests.filter((r) => r.path === '/member-info/v1/id-card');
 
 describe('MemberIdScreen', () => {
@@ -48,11 +60,13 @@ describe('MemberIdScreen', () => {
 
   it('asks the backend once when opened twice, and not on a return to the foreground', async () => {
     await serve({ body: { data: card } });
-    const queryClient = createTestQueryClient();
-    open(queryClient);
+    const { openCard, leave } = openFromStart();
+    openCard();
     await screen.findByText('Download');
-    cleanup();
-    open(queryClient);
+    await leave();
+    expect(screen.queryByText('Download')).toBeNull();
+    openCard();
+    // Shown from the cache at once, without the skeleton.
     expect(screen.getByText('Download')).toBeTruthy();
     act(() => {
       focusManager.setFocused(false);
@@ -65,13 +79,14 @@ describe('MemberIdScreen', () => {
 
   it('shows the error view after a failed load, and loads again when reopened', async () => {
     const answer = await serve({ status: 500, body: {} });
-    const queryClient = createTestQueryClient();
-    open(queryClient);
+    const { openCard, leave } = openFromStart();
+    openCard();
     expect(await screen.findByTestId('error-message')).toBeTruthy();
+    // The first try and the cache's two retries.
     expect(cardRequests()).toHaveLength(3);
-    cleanup();
+    await leave();
     answer({ body: { data: card } });
-    open(queryClient);
+    openCard();
     expect(await screen.findByText('Download')).toBeTruthy();
     expect(cardRequests()).toHaveLength(4);
   });

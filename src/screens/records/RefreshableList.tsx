@@ -1,4 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -9,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keyById } from '@/api/queries/data';
 import { colors } from '@/ui/colors';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
+import { rowKeys } from './recordFormats';
 import { LoadErrorText, LoadingView } from './StatusViews';
-import { usePullToRefresh } from './usePullToRefresh';
 
 export type RefreshableListProps<T> = {
   query: Pick<UseQueryResult<T[]>, 'data' | 'isPending' | 'isError' | 'refetch'>;
@@ -41,7 +42,9 @@ export function RefreshableList<T extends { id?: unknown }>({
       tintColor={colors.primary}
     />
   );
-  const items = query.isError ? [] : (query.data ?? []);
+  const items = query.isError ? EMPTY : (query.data ?? EMPTY);
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const keyOf = useCallback((_: T, index: number) => keys[index] ?? `#${index}`, [keys]);
 
   if (items.length === 0) {
     return (
@@ -58,7 +61,7 @@ export function RefreshableList<T extends { id?: unknown }>({
     <FlatList
       data={items}
       renderItem={renderItem}
-      keyExtractor={keyById}
+      keyExtractor={keyOf}
       initialNumToRender={15}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
@@ -66,5 +69,7 @@ export function RefreshableList<T extends { id?: unknown }>({
     />
   );
 }
+
+const EMPTY: never[] = [];
 
 const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

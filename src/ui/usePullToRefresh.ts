@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 
-/** Pull-to-refresh over a read: the indicator stays until the read has ended, however it ended. */
+/**
+ * Pull-to-refresh over a read: the indicator shows until the read has ended, however it ended;
+ * a failure is the screen's to show from the cache's state.
+ */
 export function usePullToRefresh(refetch: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
@@ -8,7 +11,7 @@ export function usePullToRefresh(refetch: () => Promise<unknown>) {
     try {
       await refetch();
     } catch {
-      // The screen shows the failure from the cache's state.
+      // Shown by the screen from the cache's state.
     } finally {
       setRefreshing(false);
     }
