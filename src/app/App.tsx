@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/platform/toast';
@@ -9,9 +8,10 @@ import { withUpdates } from '@/platform/updates';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
-import { startRemoteConfig } from './remoteSettings';
+import { startRemoteConfig } from './settingsLoader';
 import { useCacheFocus } from './useAppState';
 import { useOnlineManager } from './useOnlineManager';
 
@@ -26,7 +26,7 @@ function App() {
   const fontsReady = useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           {fontsReady ? (
@@ -37,7 +37,7 @@ function App() {
         </QueryClientProvider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,16 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/types';
 import { AuthStack } from '@/signin/AuthStack';
 
-import { AppTabs } from './AppTabs';
 import { RequestDecorator } from './RequestDecorator';
 import { createScreenViewLogger } from './screenViews';
+import { SignedInTabs } from './tabsLoader';
 import { AppTheme } from './theme';
 
 /** The sign-in gate: the sign-in stack without a user, the tabs with one. */
@@ -56,7 +55,13 @@ export function NavigationStack() {
     >
       <RequestDecorator user={user}>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>{user ? <AppTabs /> : <AuthStack />}</BottomSheetModalProvider>
+          {user ? (
+            <Suspense fallback={null}>
+              <SignedInTabs />
+            </Suspense>
+          ) : (
+            <AuthStack />
+          )}
         </SafeAreaProvider>
       </RequestDecorator>
     </NavigationContainer>

@@ -1,0 +1,2 @@
+// Phones carry one bundle: the remote settings come in with the rest.
+export { startRemoteConfig } from './remoteSettings';

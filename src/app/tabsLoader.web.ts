@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+// The web build splits the tabs into a chunk of their own, so the sign-in screen's first frame
+// waits only for the code it draws.
+export const SignedInTabs = lazy(() =>
+  import('./SignedInTabs').then((module) => ({ default: module.SignedInTabs })),
+);
