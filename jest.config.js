@@ -23,6 +23,7 @@ module.exports = {
     'react-native-gesture-handler/jestSetup.js',
     '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
     '<rootDir>/test/setupMocks.ts',
+    '<rootDir>/test/iteratorHelpers.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // The local backend for screen tests (test/standIn.ts), started once per run.
@@ -37,6 +38,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|@react-native-documents|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@tanstack/.*|zustand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|@react-native-documents|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@tanstack/.*|zustand|fast-check|pure-rand))',
   ],
 };

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/screens/home/webAddress';
+
 export type AppEnv = 'development' | 'preview' | 'production';
 
 export type SocialLinks = {
@@ -59,14 +61,10 @@ function text(env: RawEnv, key: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+// The app's one http(s) rule, the same that addresses from the backend must pass.
 function url(env: RawEnv, key: string, fallback: string): string {
   const value = text(env, key, fallback);
-  try {
-    const parsed = new URL(value);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error();
-  } catch {
-    throw new ConfigError(`${key} is not a web address: ${value}`);
-  }
+  if (!isWebAddress(value)) throw new ConfigError(`${key} is not a web address: ${value}`);
   return value.replace(/\/+$/, '');
 }
 

@@ -4,13 +4,8 @@ import { log } from '@/platform/log';
 
 import type { PdfViewerProps } from './pdfViewer';
 
-// A scheme, then a host: enough to keep `javascript:`, `file:`, `intent:` and bare paths out.
-const WEB_ADDRESS = /^https?:\/\/(?:[^\s/?#@]+@)?[^\s/?#@:]+(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
-
-/** Whether a backend or settings address may reach the network or the system: http(s) with a host. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && WEB_ADDRESS.test(url);
-}
+// The app's one http(s) rule: whatever the viewer may fetch, the system may open, and no more.
+export { isWebAddress } from '@/screens/home/webAddress';
 
 type Notices = Required<
   Pick<PdfViewerProps, 'onLoad' | 'onPageChanged' | 'onError' | 'onPressLink'>

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import { fetchBenefitReqDetails, fetchMyBenefitRequests, type PageEnvelope } from '../endpoints';
 import type { BenefitRequestRecord } from '../records';
-import { dataOf, keyById } from './data';
+import { dataOf, keyById, listOf } from './data';
 import { usePagedQuery } from './usePagedQuery';
 
 export const benefitRequestKeys = {
@@ -11,7 +11,10 @@ export const benefitRequestKeys = {
   details: (id: string | number) => ['historyDetails', { id }] as const,
 };
 
-const recordsOf = (page: PageEnvelope<BenefitRequestRecord>) => page.data;
+// A body of another shape (no object, `data` no list) holds no records, rather than taking the
+// list down.
+const recordsOf = (page: PageEnvelope<BenefitRequestRecord> | null | undefined) =>
+  listOf(page?.data);
 
 /** The signed-in member's own requests, page by page; waits for a uid. */
 export function useMyBenefitRequests(uid: string | null | undefined) {

@@ -1,6 +1,6 @@
 import { fetchHistory, type PageEnvelope } from '../endpoints';
 import type { BenefitRequestRecord } from '../records';
-import { keyById } from './data';
+import { keyById, listOf } from './data';
 import { usePagedQuery } from './usePagedQuery';
 
 // A payment's details are the benefit request's: `useBenefitRequestDetails` in ./benefitRequests.
@@ -8,7 +8,10 @@ export const historyKeys = {
   payments: () => ['history'] as const,
 };
 
-const paymentsOf = (page: PageEnvelope<BenefitRequestRecord>) => page.data;
+// A body of another shape (no object, `data` no list) holds no records, rather than taking the
+// list down.
+const paymentsOf = (page: PageEnvelope<BenefitRequestRecord> | null | undefined) =>
+  listOf(page?.data);
 
 /** The scheme's paid benefits, page by page. */
 export function usePaymentHistory() {

@@ -1,6 +1,7 @@
 import { getUploadUrl } from '@/api/endpoints';
 import { toBackendFailure } from '@/api/failure';
 import type { SignedUpload, StoredFileRef, UploadType } from '@/api/records';
+import { isWebAddress } from '@/screens/home/webAddress';
 
 export type { SignedUpload, StoredFileRef, UploadType };
 
@@ -27,17 +28,6 @@ export const NO_ADDRESS_MESSAGE = 'No upload address was granted. Please try aga
 export const TRANSFER_FAILED_MESSAGE = 'The file could not be uploaded. Please try again.';
 
 const FIELDS = ['fileName', 'fileType', 's3Key', 's3Bucket', 's3Region', 'publicUrl'] as const;
-
-/** Only an http(s) address with a host is handed to the transfer. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
 
 /** The first entry of an address reply's `data`, when it is complete enough to use. */
 export function firstSignedUpload(body: unknown): SignedUpload | null {

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { messaging } from '@/platform/messaging';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { toast } from '@/platform/toast';
-import { isWebAddress } from '@/screens/benefit/uploadSequence';
+import { isWebAddress } from '@/screens/home/webAddress';
 
 import { MISSING, text } from './recordFormats';
 
@@ -44,7 +44,8 @@ export function storePageFor(os: string, pages: StorePages): string | null {
 /** Opens the app's store page when the system can; a phone without the store app does nothing. */
 export async function openStorePage(os: string, pages: StorePages): Promise<void> {
   const url = storePageFor(os, pages);
-  if (!url) return;
+  // Only an http(s) page reaches the system, as with every other configured address.
+  if (!isWebAddress(url)) return;
   try {
     if (await canOpenURL(url)) await openURL(url);
   } catch (error) {

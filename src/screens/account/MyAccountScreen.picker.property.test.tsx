@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer, envelope, fc, memberText, propertySeeds, RUNS } from '@test/arbitraries';
+import { fakeCrashlytics } from '@test/fakes/crashlytics';
+import { fakeDialog } from '@test/fakes/dialog';
+import { fakeImagePicker, pickerError } from '@test/fakes/imagePicker';
+import { fakeToast } from '@test/fakes/toast';
+import { startTestServer, type Reply } from '@test/httpServer';
+import { renderStack } from '@test/render';
+import { hearConsole } from '@test/screenProperty';
+
+import { MyAccountScreen } from './MyAccountScreen';
+import { photoFailure, PHOTO_UPDATED } from './photoChangeRules';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+// No address granted, unless a property says otherwise: a picked image then ends silently.
+let writes: { address: Reply; store: Reply; change: Reply };
+const NO_ADDRESS = () => ({ address: { body: { data: null } }, store: {}, change: {} });
+beforeAll(async () => {
+  server = await startTestServer({
+    'GET /member-info/v1/profile': { body: { data: { id: 1001, name: 'Anas' } } },
+    'POST /file/v2/upload-signed-url': () => writes.address,
+    'PUT /store/photo': () => writes.store,
+    'PATCH /member-info/v1/profile-photo': () => writes.change,
+  });
+});
+beforeEach(() => {
+  writes = NO_ADDRESS();
+});
+afterAll(() => server.close());
+
+// What the crop picker may answer: an image with odd names and types, or any failure.
+const pickerAnswer = fc.oneof(
+  fc.record({
+    path: fc.oneof(fc.constant('file:///cache/IMG_1.jpg'), memberText),
+    filename: fc.oneof(fc.constant(null), memberText),
+    mime: fc.oneof(fc.constantFrom('image/jpeg', 'image/heic', ''), memberText),
+  }),
+  fc
+    .tuple(
+      fc.oneof(
+        fc.constantFrom('E_PICKER_CANCELLED', 'E_NO_LIBRARY_PERMISSION', 'E_NO_IMAGE_DATA_FOUND'),
+        memberText,
+      ),
+      memberText,
+    )
+    .map(([code, message]) => pickerError(code, message)),
+  fc.constant(new Error('')),
+);
+
+describe('the profile photo picker', () => {
+  it.each(propertySeeds())(
+    'answers each outcome as its rule says, and the screen stays usable (%s)',
+    async (_, seed) => {
+      await fc.assert(
+        fc.asyncProperty(pickerAnswer, async (picked) => {
+          fakeToast.reset();
+          fakeDialog.reset();
+          fakeCrashlytics.reset();
+          fakeImagePicker.reset();
+          const heard = hearConsole();
+          try {
+            renderStack({ MyAccount: MyAccountScreen });
+            fakeImagePicker.willAnswer(picked);
+            fireEvent.press(await screen.findByLabelText('Change profile photo'));
+            await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+            const failure = picked instanceof Error ? photoFailure(picked) : { kind: 'silent' };
+            expect({
+              toasts: fakeToast.shown.length,
+              alerts: fakeDialog.shown.length,
+              reports: fakeCrashlytics.errors.length,
+            }).toEqual({
+              toasts: failure.kind === 'report' ? 1 : 0,
+              alerts: failure.kind === 'libraryAlert' ? 1 : 0,
+              reports: failure.kind === 'report' ? 1 : 0,
+            });
+            // The veil is gone and the button answers again.
+            expect(screen.queryByTestId('photo-veil')).toBeNull();
+            expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
+            expect(heard.printed).toEqual([]);
+          } finally {
+            cleanup();
+            heard.restore();
+          }
+        }),
+        { seed, numRuns: RUNS },
+      );
+    },
+    60_000,
+  );
+});
+
+describe('the photo change', () => {
+  const entry = () => ({
+    signedUrl: `${server.url}/store/photo?sig=1`,
+    fileName: 'IMG_1.jpg',
+    fileType: 'image/jpeg',
+    s3Key: 'k',
+    s3Bucket: 'b',
+    s3Region: 'r',
+    publicUrl: `${server.url}/store/photo`,
+  });
+  const writesOfRun = fc.record({
+    store: fc.constantFrom<Reply>({ status: 200 }, { status: 403 }, { status: 500 }),
+    change: answer(envelope(fc.record({ profilePhoto: fc.constant(null) }))),
+  });
+
+  it.each(propertySeeds())(
+    'is reported as done only when the backend took it (%s)',
+    async (_, seed) => {
+      await fc.assert(
+        fc.asyncProperty(writesOfRun, async (run) => {
+          fakeToast.reset();
+          const heard = hearConsole();
+          try {
+            writes = {
+              address: { body: { data: [entry()] } },
+              store: run.store,
+              change: run.change,
+            };
+            renderStack({ MyAccount: MyAccountScreen });
+            fakeImagePicker.willPick();
+            fireEvent.press(await screen.findByLabelText('Change profile photo'));
+            await waitFor(() => expect(fakeToast.shown).toHaveLength(1));
+            const changed = server.requests.filter((r) => r.method === 'PATCH');
+            const done = run.store.status === 200 && (run.change.status ?? 200) < 300;
+            expect(changed).toHaveLength(run.store.status === 200 ? 1 : 0);
+            expect(fakeToast.shown[0].type).toBe(done ? 'success' : 'error');
+            if (!done) expect(fakeToast.shown[0].text1).not.toBe(PHOTO_UPDATED);
+            await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull());
+            expect(heard.printed).toEqual([]);
+          } finally {
+            cleanup();
+            heard.restore();
+            server.requests.length = 0;
+          }
+        }),
+        { seed, numRuns: RUNS },
+      );
+    },
+    60_000,
+  );
+});
