@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from './webAddress';
 
 export type AppEnv = 'development' | 'preview' | 'production';
 

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import type { PdfViewerProps } from './pdfViewer';
 
 // The app's one http(s) rule: whatever the viewer may fetch, the system may open, and no more.
-export { isWebAddress } from '@/screens/home/webAddress';
+export { isWebAddress } from '@/config/webAddress';
 
 type Notices = Required<
   Pick<PdfViewerProps, 'onLoad' | 'onPageChanged' | 'onError' | 'onPressLink'>

@@ -10,7 +10,7 @@ import { ContactOfficeScreen } from './account/ContactOfficeScreen';
 import { firstSignedUpload } from './benefit/uploadSequence';
 import { handleLinkClick, openOutside } from './home/bannerLink';
 import { readSocialLinks } from './home/socialLinks';
-import { isWebAddress, webHost } from './home/webAddress';
+import { isWebAddress, webHost } from '@/config/webAddress';
 import { openDocument } from './records/openDocument';
 import { openStorePage } from './records/profileActions';
 import { ReceiptDetailsScreen } from './records/ReceiptDetailsScreen';

@@ -1,5 +1,5 @@
 import type { MemberAccountRecord } from '@/api/records';
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from '@/config/webAddress';
 import { isRecord, MISSING, readDate, shown } from '@/screens/records/recordFormats';
 
 export type Cell = { label: string; value: string };

@@ -1,7 +1,7 @@
 import { getUploadUrl } from '@/api/endpoints';
 import { toBackendFailure } from '@/api/failure';
 import type { SignedUpload, StoredFileRef, UploadType } from '@/api/records';
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 export type { SignedUpload, StoredFileRef, UploadType };
 

@@ -1,6 +1,6 @@
 import type { BannerRecord } from '@/api/records';
 
-import { webHost } from './webAddress';
+import { webHost } from '@/config/webAddress';
 
 /** A banner ready to draw: its carousel key, picture and link. */
 export type BannerItem = {

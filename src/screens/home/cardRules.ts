@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { LinkedMemberRecord } from '@/api/records';
 import { parseName } from '@/ui/formatters';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 /** What `MembershipCard` draws, with every fall-back already taken. */
 export type MembershipCardProps = {

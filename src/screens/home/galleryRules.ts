@@ -4,7 +4,7 @@ import { GALLERY_ASPECT_RATIO, GALLERY_COLUMNS, GALLERY_RESIZE_MODE } from '@/ap
 import type { GalleryItem } from '@/api/records';
 import { remoteNumber, remoteString } from '@/app/remoteSettings';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 /** The three remote values as they stand, before any sanity check. */
 export type GallerySettings = {

@@ -24,7 +24,7 @@ import { describeScreenProperty } from '@test/screenProperty';
 
 import { GalleryScreen } from './GalleryScreen';
 import { HomeScreen } from './HomeScreen';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/bottomSheetMock'));
 

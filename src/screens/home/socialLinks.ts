@@ -1,4 +1,4 @@
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 export type SocialKey =
   'facebook' | 'instagram' | 'twitter' | 'youtube' | 'tiktok' | 'whatsApp' | 'threads';

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/i18n/translations';
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from '@/config/webAddress';
 import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
 import { getInitials } from '@/ui/formatters';
 

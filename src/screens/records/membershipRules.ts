@@ -1,5 +1,5 @@
 import type { ReceiptParams } from '@/app/routes';
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 import { formatDate, isRecord, MISSING, shown, text } from './recordFormats';
 

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { messaging } from '@/platform/messaging';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { toast } from '@/platform/toast';
-import { isWebAddress } from '@/screens/home/webAddress';
+import { isWebAddress } from '@/config/webAddress';
 
 import { MISSING, text } from './recordFormats';
 
