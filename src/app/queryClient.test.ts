@@ -1,4 +1,4 @@
-import { MutationObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager } from '@tanstack/react-query';
 
 import { fetchBanners, submitBenefitRequest } from '@/api/endpoints';
 import { startTestServer } from '@test/httpServer';
@@ -26,5 +26,25 @@ describe('the cache retry rule', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('a write while the cache believes the device offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is sent at once and fails, rather than waiting to be sent later', async () => {
+    onlineManager.setOnline(false);
+    const client = createTestQueryClient();
+    const mutationFn = jest.fn(() => Promise.reject(new Error('Network Error')));
+    const write = new MutationObserver(client, { mutationFn });
+    const outcome = await Promise.race([
+      write.mutate().then(
+        () => 'done',
+        (e: Error) => e.message,
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
+    ]);
+    expect(outcome).toBe('Network Error');
+    expect(mutationFn).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,13 @@ import { QueryClient } from '@tanstack/react-query';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
-    // Reads get two more tries; writes keep the cache's default of none.
-    defaultOptions: { queries: { retry: 2 } },
+    defaultOptions: {
+      // Reads get two more tries; writes keep the cache's default of none.
+      queries: { retry: 2 },
+      // A write goes out once, online or not: without a network it fails at once and the screen
+      // says so, rather than waiting unseen and being sent later behind the member's back.
+      mutations: { networkMode: 'always' },
+    },
   });
 }
 

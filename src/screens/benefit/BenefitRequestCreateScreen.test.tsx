@@ -247,6 +247,25 @@ describe('BenefitRequestCreateScreen: document', () => {
 });
 
 describe('BenefitRequestCreateScreen: handleSave', () => {
+  it('files once for two presses that land before the busy state shows', async () => {
+    await openForm();
+    await ownFormReady();
+    fireEvent.press(screen.getByLabelText('Cancer'));
+    fakeDocumentPicker.willPick();
+    fireEvent.press(screen.getByTestId('document-zone'));
+    await screen.findByText('discharge-summary.pdf');
+    const submit = screen.getByText('Submit Request');
+    // One act: the second press comes before the screen has drawn the first one's busy state.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(fakeToast.shown).toHaveLength(1));
+    expect(fakeToast.shown[0].text1).toBe('Request Saved');
+    expect(requestsTo('POST', '/file/v2/upload-signed-url')).toHaveLength(1);
+    expect(requestsTo('POST', '/benefit/v1/')).toHaveLength(1);
+  });
+
   it('uploads, then posts the request with the document, and closes', async () => {
     await openForm();
     await ownFormReady();

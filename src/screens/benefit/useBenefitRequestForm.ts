@@ -53,6 +53,9 @@ export function useBenefitRequestForm(onSaved: () => void) {
   const inputRef = useRef<TextInput>(null);
   const backspace = useRef(false);
   const mounted = useRef(true);
+  // Presses land before the busy state does: held from the press until the submit reply, so
+  // only the first press starts a save.
+  const running = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -151,6 +154,9 @@ export function useBenefitRequestForm(onSaved: () => void) {
   });
 
   const handleSave = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    let submitted = false;
     setSaving(true);
     try {
       const problem = validateForm({ member: shownMember, category, document });
@@ -161,10 +167,16 @@ export function useBenefitRequestForm(onSaved: () => void) {
       const stored = await uploadFile(document, 'Benefit_Request');
       // A form the member has left is discarded: file nothing for it.
       if (!mounted.current) return;
-      submit.mutate(buildSubmission(shownMember, category, bank, stored));
+      submitted = true;
+      submit.mutate(buildSubmission(shownMember, category, bank, stored), {
+        onSettled: () => {
+          running.current = false;
+        },
+      });
     } catch (error) {
       toast.show({ type: 'info', text1: error instanceof Error ? error.message : String(error) });
     } finally {
+      if (!submitted) running.current = false;
       if (mounted.current) setSaving(false);
     }
   }, [shownMember, category, document, bank, uploadFile, submit]);
