@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { signInByPhone } from './support/auth';
 import { recordRequests, resetBackend, setFault } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
-import { PHONES, stack } from './support/env';
+import { PHONES } from './support/env';
+import { fileRequestDirectly, PDF } from './support/filing';
 
 let browser: Browser;
 before(async () => {
@@ -15,7 +16,6 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => resetBackend());
 
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -25,12 +25,28 @@ const PNG = Buffer.from(
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const rows = (page: Page) => page.locator('[data-testid^="request-"]');
 
-/** Signs the main member in and opens the list from the home screen's services grid. */
-async function openList(page: Page, phone: string = PHONES.main) {
+async function signInHome(page: Page, phone: string) {
   await signIn(page, phone);
   await screenOf(page, 'Home').waitFor();
-  await page.getByTestId('services-grid').getByLabel('Benefit Request', { exact: true }).click();
+}
+
+const pressGridTile = (page: Page) =>
+  page.getByTestId('services-grid').getByLabel('Benefit Request', { exact: true }).click();
+
+/** Signs the main member in and opens the list from the home screen's services grid. */
+async function openList(page: Page, phone: string = PHONES.main) {
+  await signInHome(page, phone);
+  await pressGridTile(page);
   await screenOf(page, 'BenefitRequestList').waitFor();
+}
+
+/** Opens the list, then the form, once the member's own mandalam has loaded into it. */
+async function openForm(page: Page) {
+  await openList(page);
+  await page.getByText('Add Benefit Request', { exact: true }).click();
+  const form = screenOf(page, 'BenefitRequestCreate');
+  await form.getByText('Kozhikode North', { exact: true }).waitFor();
+  return form;
 }
 
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -40,51 +56,13 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
   await page.getByText(file.name, { exact: true }).waitFor();
 }
 
-/** Files a request straight through the backend, as another device of the member would. */
-async function fileDirectly(idToken: string, n: number) {
-  const call = async (path: string, body: unknown) => {
-    const res = await fetch(`${stack.backendUrl}${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.ok(res.ok, `${path}: ${res.status} ${await res.clone().text()}`);
-    return res.json();
-  };
-  const { data } = await call('/file/v2/upload-signed-url', {
-    type: 'Benefit_Request',
-    files: [{ fileName: `scan-${n}.pdf`, fileType: 'application/pdf' }],
-  });
-  const [entry] = data;
-  const put = await fetch(entry.signedUrl, {
-    method: 'PUT',
-    headers: { 'Content-Type': entry.fileType },
-    body: PDF,
-  });
-  assert.equal(put.status, 200);
-  const { signedUrl: _, expiresAt: __, ...stored } = entry;
-  await call('/benefit/v1/', {
-    memberId: 1001,
-    benefitCategory: 'Kidney Failure',
-    bankAccountNumber: '',
-    bankAccountName: '',
-    bankName: '',
-    bankBranch: '',
-    documents: [{ documentType: 'Medical Certificate', ...stored }],
-  });
-}
-
 describe('benefit requests', () => {
   test('the services grid opens the list, read once, with each request and its status', async () => {
     await withApp(browser, async (app) => {
       const { page } = app;
-      await signIn(page, PHONES.main);
-      await screenOf(page, 'Home').waitFor();
+      await signInHome(page, PHONES.main);
       const log = await recordRequests();
-      await page
-        .getByTestId('services-grid')
-        .getByLabel('Benefit Request', { exact: true })
-        .click();
+      await pressGridTile(page);
       await page.getByText('Add Benefit Request', { exact: true }).waitFor();
       await page.getByText('On Hold', { exact: true }).waitFor();
       assert.equal(await rows(page).count(), 6);
@@ -164,10 +142,7 @@ describe('benefit requests', () => {
 
   test('a request for another member is filed after finding them by membership id', async () => {
     await withApp(browser, async ({ page }) => {
-      await openList(page);
-      await page.getByText('Add Benefit Request', { exact: true }).click();
-      const form = screenOf(page, 'BenefitRequestCreate');
-      await form.getByText('Kozhikode North', { exact: true }).waitFor();
+      const form = await openForm(page);
       await page.getByRole('checkbox', { name: 'For Me' }).click();
       const field = page.getByLabel('Membership Id', { exact: true });
       await field.click();
@@ -202,11 +177,7 @@ describe('benefit requests', () => {
 
   test('a file store answering 403 keeps the form filled and posts nothing', async () => {
     await withApp(browser, async ({ page }) => {
-      await openList(page);
-      await page.getByText('Add Benefit Request', { exact: true }).click();
-      await screenOf(page, 'BenefitRequestCreate')
-        .getByText('Kozhikode North', { exact: true })
-        .waitFor();
+      await openForm(page);
       await page.getByRole('checkbox', { name: 'Kidney Failure' }).click();
       await page.getByLabel('Branch', { exact: true }).fill('Kakkodi');
       await pickFile(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
@@ -231,10 +202,7 @@ describe('benefit requests', () => {
 
   test('a file the browser gives no type is refused with a message and never uploaded', async () => {
     await withApp(browser, async ({ page }) => {
-      await openList(page);
-      await page.getByText('Add Benefit Request', { exact: true }).click();
-      const form = screenOf(page, 'BenefitRequestCreate');
-      await form.getByText('Kozhikode North', { exact: true }).waitFor();
+      const form = await openForm(page);
       await form.getByRole('checkbox', { name: 'Cancer' }).click();
       const log = await recordRequests();
       const chooser = page.waitForEvent('filechooser');
@@ -282,15 +250,11 @@ describe('benefit requests', () => {
   test('scrolling a member with more than 15 requests loads the next page once', async () => {
     const { idToken } = await signInByPhone(PHONES.main);
     // Six seeded, ten more: sixteen in all.
-    for (let n = 0; n < 10; n++) await fileDirectly(idToken, n);
+    for (let n = 0; n < 10; n++) await fileRequestDirectly(idToken, 1001, `scan-${n}.pdf`);
     await withApp(browser, async ({ page }) => {
-      await signIn(page, PHONES.main);
-      await screenOf(page, 'Home').waitFor();
+      await signInHome(page, PHONES.main);
       const log = await recordRequests();
-      await page
-        .getByTestId('services-grid')
-        .getByLabel('Benefit Request', { exact: true })
-        .click();
+      await pressGridTile(page);
       await rows(page).first().waitFor();
       const list = page.getByTestId('benefit-requests');
       for (let i = 0; i < 4; i++) {

@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from './colors';
+import { useLoopingValue, type Loop } from './useLoopingValue';
+
+const FADE: Loop = {
+  from: 1,
+  to: 0.4,
+  duration: 800,
+  easing: Easing.inOut(Easing.ease),
+  reverse: true,
+};
 
 export type PulsingBlockProps = {
   width: number;
@@ -25,13 +26,7 @@ export function PulsingBlock({
   style,
   testID = 'pulsing-block',
 }: PulsingBlockProps) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.set(
-      withRepeat(withTiming(0.4, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
+  const opacity = useLoopingValue(FADE);
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return <Animated.View testID={testID} style={[styles.block, { width, height }, style, pulse]} />;
 }

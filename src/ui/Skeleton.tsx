@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from './colors';
+import { useLoopingValue, type Loop } from './useLoopingValue';
 
 const SHINE_COLORS = [
   colors.skeleton,
@@ -22,6 +15,14 @@ const SHINE_COLORS = [
   colors.skeleton,
 ] as const;
 const SHINE_TRAVEL = 700;
+// From one travel left of the box to two right of it, then again from the left.
+const SHINE: Loop = {
+  from: -1,
+  to: 2,
+  duration: 2000,
+  easing: Easing.bezier(0.42, 0, 1, 1),
+  reverse: false,
+};
 
 export type SkeletonProps = {
   height?: number;
@@ -31,19 +32,7 @@ export type SkeletonProps = {
 
 /** A grey placeholder box; the shine runs on the UI thread, so a waiting screen costs no JS work. */
 export function Skeleton({ height = 40, width = '100%', borderRadius = 15 }: SkeletonProps) {
-  const shift = useSharedValue(-1);
-
-  useEffect(() => {
-    shift.set(
-      withRepeat(
-        withTiming(2, { duration: 2000, easing: Easing.bezier(0.42, 0, 1, 1) }),
-        -1,
-        false,
-      ),
-    );
-    return () => cancelAnimation(shift);
-  }, [shift]);
-
+  const shift = useLoopingValue(SHINE);
   const shine = useAnimatedStyle(() => ({
     transform: [{ translateX: shift.get() * SHINE_TRAVEL }],
   }));

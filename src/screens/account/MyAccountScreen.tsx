@@ -3,38 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { useMyAccount } from '@/api/queries/account';
 import type { MemberAccountRecord } from '@/api/records';
 import type { ProfileStackScreenProps } from '@/app/routes';
-import { LoadErrorText, LoadingView } from '@/screens/records/StatusViews';
-import { Screen } from '@/ui/Screen';
-import { TopBar } from '@/ui/TopBar';
 
+import { AccountScreenFrame } from './AccountScreenFrame';
 import { addressRows, personCells, photoUrlOf } from './accountRules';
-import { cardStyle, CellRow, DataCell } from './DataCell';
+import { cardStyle, CellRow } from './DataCell';
+import { PersonCard } from './PersonCard';
 import { PhotoBox } from './PhotoBox';
 import { useProfilePhotoChange } from './useProfilePhotoChange';
 
 /** The member's own account, and the way to replace the profile photo. */
 export function MyAccountScreen({ navigation }: ProfileStackScreenProps<'MyAccount'>) {
   const account = useMyAccount();
-  const header = <TopBar title="My Account" onBack={() => navigation.goBack()} />;
-  // A failed refresh of a cached record shows the error as well, until a read succeeds.
-  if (account.isError) {
-    return (
-      <Screen header={header}>
-        <LoadErrorText />
-      </Screen>
-    );
-  }
-  if (account.isPending) {
-    return (
-      <Screen header={header}>
-        <LoadingView />
-      </Screen>
-    );
-  }
   return (
-    <Screen header={header} scroll contentStyle={styles.content}>
-      <AccountCards record={account.data} />
-    </Screen>
+    <AccountScreenFrame
+      title="My Account"
+      onBack={() => navigation.goBack()}
+      query={account}
+      contentStyle={styles.content}
+    >
+      {(record) => <AccountCards record={record} />}
+    </AccountScreenFrame>
   );
 }
 
@@ -43,26 +31,19 @@ function AccountCards({ record }: { record: MemberAccountRecord | null | undefin
   const person = personCells(record);
   return (
     <>
-      <View style={cardStyle} testID="account-card">
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <PhotoBox
-              url={photoUrlOf(record)}
-              aspectRatio={3 / 4}
-              veiled={veiled}
-              onUpload={handleImagePicker}
-            />
-          </View>
-          <View style={[styles.half, styles.column]}>
-            {[...person.beside, person.code].map((cell) => (
-              <DataCell key={cell.label} {...cell} />
-            ))}
-          </View>
-        </View>
-        {person.rows.map((cells) => (
-          <CellRow key={cells[0].label} cells={cells} />
-        ))}
-      </View>
+      <PersonCard
+        testID="account-card"
+        photo={
+          <PhotoBox
+            url={photoUrlOf(record)}
+            aspectRatio={3 / 4}
+            veiled={veiled}
+            onUpload={handleImagePicker}
+          />
+        }
+        beside={[...person.beside, person.code]}
+        rows={person.rows}
+      />
       <View style={cardStyle} testID="address-card">
         {addressRows(record).map((cells) => (
           <CellRow key={cells[0].label} cells={cells} />
@@ -74,7 +55,4 @@ function AccountCards({ record }: { record: MemberAccountRecord | null | undefin
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  column: { gap: 16, justifyContent: 'center' },
 });

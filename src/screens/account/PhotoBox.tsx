@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { FillPhoto } from '@/ui/FillPhoto';
 
 export type PhotoBoxProps = {
   url?: string;
@@ -18,16 +18,7 @@ export type PhotoBoxProps = {
 export function PhotoBox({ url, aspectRatio, veiled = false, onUpload }: PhotoBoxProps) {
   return (
     <View style={[styles.box, { aspectRatio }]} testID="photo-box">
-      {url ? (
-        <Image
-          testID="account-photo"
-          source={{ uri: url }}
-          contentFit="cover"
-          priority="high"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Profile photo"
-        />
-      ) : null}
+      <FillPhoto url={url} testID="account-photo" accessibilityLabel="Profile photo" />
       {veiled ? (
         <View style={styles.veil} testID="photo-veil">
           <ActivityIndicator size="large" color={colors.accent} />

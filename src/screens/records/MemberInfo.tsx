@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { FillPhoto } from '@/ui/FillPhoto';
 import { Text } from '@/ui/Text';
 
 export type MemberInfoProps = {
@@ -18,16 +18,7 @@ export function MemberInfo({ name, phone, membershipCode, imageUrl }: MemberInfo
   return (
     <View style={styles.row} testID="member-info">
       <View style={styles.frame}>
-        {imageUrl ? (
-          <Image
-            testID="member-info-photo"
-            source={{ uri: imageUrl }}
-            contentFit="cover"
-            priority="high"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Member photo"
-          />
-        ) : null}
+        <FillPhoto url={imageUrl} testID="member-info-photo" accessibilityLabel="Member photo" />
       </View>
       <View style={styles.texts}>
         <Text variant="medium" size={16} color="heading" numberOfLines={1}>

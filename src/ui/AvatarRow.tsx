@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AvatarColors } from './avatarPalette';
+import { colors } from './colors';
+import { PressableHighlight } from './PressableHighlight';
+import { Text } from './Text';
+
+/** What every member row shows: the initials square, the name over the category, the date. */
+export type AvatarRowData = {
+  name: string;
+  initials: string;
+  colors: AvatarColors;
+  category: string;
+  date: string;
+};
+
+export type AvatarRowProps = {
+  row: AvatarRowData;
+  accessibilityLabel: string;
+  /** Left out, the row is shown but cannot be pressed. */
+  onPress?: () => void;
+  testID?: string;
+  /** Drawn above the date at the row's end: a status, an amount. */
+  aside: ReactNode;
+  endStyle?: StyleProp<ViewStyle>;
+};
+
+/** A pressable list row for one member's record: avatar, name and category, then `aside` over the date. */
+export function AvatarRow({
+  row,
+  accessibilityLabel,
+  onPress,
+  testID,
+  aside,
+  endStyle,
+}: AvatarRowProps) {
+  return (
+    <PressableHighlight
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={[styles.avatar, { backgroundColor: row.colors.background }]}>
+        <Text variant="semiBold" size={16} style={{ color: row.colors.initials }}>
+          {row.initials}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <Text variant="medium" size={15} color="text">
+          {row.name}
+        </Text>
+        <Text size={13} color="textLabel">
+          {row.category}
+        </Text>
+      </View>
+      <View style={[styles.end, endStyle]}>
+        {aside}
+        <Text size={12} color="textLabel">
+          {row.date}
+        </Text>
+      </View>
+    </PressableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  end: { alignItems: 'flex-end', gap: 2 },
+});
