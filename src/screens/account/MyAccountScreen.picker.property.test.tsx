@@ -65,18 +65,24 @@ describe('the profile photo picker', () => {
             fireEvent.press(await screen.findByLabelText('Change profile photo'));
             await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
             const failure = picked instanceof Error ? photoFailure(picked) : { kind: 'silent' };
-            expect({
-              toasts: fakeToast.shown.length,
-              alerts: fakeDialog.shown.length,
-              reports: fakeCrashlytics.errors.length,
-            }).toEqual({
-              toasts: failure.kind === 'report' ? 1 : 0,
-              alerts: failure.kind === 'libraryAlert' ? 1 : 0,
-              reports: failure.kind === 'report' ? 1 : 0,
-            });
-            // The veil is gone and the button answers again.
-            expect(screen.queryByTestId('photo-veil')).toBeNull();
-            expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
+            // A loaded machine may take longer than the pause: wait for the outcome itself.
+            await waitFor(
+              () => {
+                expect({
+                  toasts: fakeToast.shown.length,
+                  alerts: fakeDialog.shown.length,
+                  reports: fakeCrashlytics.errors.length,
+                }).toEqual({
+                  toasts: failure.kind === 'report' ? 1 : 0,
+                  alerts: failure.kind === 'libraryAlert' ? 1 : 0,
+                  reports: failure.kind === 'report' ? 1 : 0,
+                });
+                // The veil is gone and the button answers again.
+                expect(screen.queryByTestId('photo-veil')).toBeNull();
+                expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
+              },
+              { timeout: 5_000 },
+            );
             expect(heard.printed).toEqual([]);
           } finally {
             cleanup();
@@ -121,13 +127,15 @@ describe('the photo change', () => {
             renderStack({ MyAccount: MyAccountScreen });
             fakeImagePicker.willPick();
             fireEvent.press(await screen.findByLabelText('Change profile photo'));
-            await waitFor(() => expect(fakeToast.shown).toHaveLength(1));
+            await waitFor(() => expect(fakeToast.shown).toHaveLength(1), { timeout: 5_000 });
             const changed = server.requests.filter((r) => r.method === 'PATCH');
             const done = run.store.status === 200 && (run.change.status ?? 200) < 300;
             expect(changed).toHaveLength(run.store.status === 200 ? 1 : 0);
             expect(fakeToast.shown[0].type).toBe(done ? 'success' : 'error');
             if (!done) expect(fakeToast.shown[0].text1).not.toBe(PHOTO_UPDATED);
-            await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull());
+            await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull(), {
+              timeout: 5_000,
+            });
             expect(heard.printed).toEqual([]);
           } finally {
             cleanup();
