@@ -23,3 +23,31 @@ describe('getDeviceCountry', () => {
     },
   );
 });
+
+describe('getDeviceCountry on the web', () => {
+  const { getDeviceCountry: webCountry } =
+    jest.requireActual<typeof import('./device.web')>('./device.web');
+  const withLanguages = (languages: string[]) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language: languages[0] },
+      configurable: true,
+    });
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  it.each([
+    [['en-IN', 'en-US'], 'in'],
+    [['ar-AE'], 'ae'],
+    [['zh-Hant-TW'], 'tw'],
+  ])('the first tag of %j answers "%s"', async (languages, code) => {
+    withLanguages(languages);
+    await expect(webCountry()).resolves.toEqual({ code });
+  });
+
+  it.each([[['en', 'en-IN']], [[]]])('fails when the first tag names no region (%j)', async (l) => {
+    withLanguages(l);
+    await expect(webCountry()).rejects.toThrow();
+  });
+});

@@ -1,31 +1,54 @@
-import { getPerformance, trace } from 'firebase/performance';
-
 import { firebaseApp, hasRealFirebaseProject } from './firebaseApp.web';
-import type { PerfPlatform } from './types';
+import { log } from './log';
+import type { HttpMetric, PerfPlatform } from './types';
 
-// The web SDK measures network requests by itself and has no HTTP-metric API;
-// a custom trace per request carries the same fields.
+// Fetched at the first request, not at start: the sign-in screen's first frame need not wait for
+// it. A failed fetch is forgotten so a later request tries again.
+let sdk: Promise<typeof import('firebase/performance')> | null = null;
+const loadSdk = () =>
+  (sdk ??= import('firebase/performance').catch((error: unknown) => {
+    sdk = null;
+    throw error;
+  }));
+
+const noMetric: HttpMetric = {
+  start: async () => {},
+  setHttpResponseCode: () => {},
+  setResponseContentType: () => {},
+  stop: async () => {},
+};
+
+// The web SDK measures network requests by itself and has no HTTP-metric API; a custom trace
+// per request carries the same fields. Timed here and recorded whole once the SDK is in, so a
+// request made before it arrives is neither lost nor held up.
 export const perf = {
   newHttpMetric: (url, method) => {
-    if (!hasRealFirebaseProject) {
-      return {
-        start: async () => {},
-        setHttpResponseCode: () => {},
-        setResponseContentType: () => {},
-        stop: async () => {},
-      };
-    }
-    const t = trace(getPerformance(firebaseApp()), `http_${method}`);
-    t.putAttribute('url', url.slice(0, 100));
+    if (!hasRealFirebaseProject) return noMetric;
+    let startedAt = 0;
+    const metrics: Record<string, number> = {};
+    const attributes: Record<string, string> = { url: url.slice(0, 100) };
     return {
-      start: async () => t.start(),
+      start: async () => {
+        startedAt = Date.now();
+      },
       setHttpResponseCode: (code) => {
-        if (code != null) t.putMetric('status', code);
+        if (code != null) metrics.status = code;
       },
       setResponseContentType: (type) => {
-        if (type) t.putAttribute('content_type', type.slice(0, 100));
+        if (type) attributes.content_type = type.slice(0, 100);
       },
-      stop: async () => t.stop(),
+      stop: async () => {
+        if (!startedAt) return;
+        const duration = Date.now() - startedAt;
+        loadSdk()
+          .then(({ getPerformance, trace }) =>
+            trace(getPerformance(firebaseApp()), `http_${method}`).record(startedAt, duration, {
+              metrics,
+              attributes,
+            }),
+          )
+          .catch((error: unknown) => log.debug('[perf] trace not recorded', error));
+      },
     };
   },
 } satisfies PerfPlatform;

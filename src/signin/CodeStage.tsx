@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
+import { preloadSignedInTabs } from '@/app/tabsLoaderPreload';
 import { BusyButton } from '@/ui/BusyButton';
 import { colors } from '@/ui/colors';
 import { poppinsFaces } from '@/ui/fontFaces';
@@ -15,6 +17,8 @@ type Props = { flow: PhoneSignIn; primary: string };
 export function CodeStage({ flow, primary }: Props) {
   const { bindCodeInput } = flow;
   const counting = flow.secondsLeft > 0;
+  // The tabs come next: fetch their chunk while the code is typed, not after it is accepted.
+  useEffect(preloadSignedInTabs, []);
   return (
     <>
       {/* Behind the controls, never around them: a tap on the code cells must keep the focus. */}

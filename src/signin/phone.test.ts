@@ -20,6 +20,7 @@ describe('isValidFullNumber', () => {
     ['+9715012345678', false], // a digit too many
     ['+91501234567', false], // a UAE mobile under the Indian plan
     ['+910876543210', false],
+    ['+442079460958', false], // valid in the UK, whose plan the app does not carry
     ['', false],
   ])('%s → %s', (number, valid) => {
     expect(isValidFullNumber(number)).toBe(valid);

@@ -1,4 +1,14 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidPhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
+
+// libphonenumber-js's metadata.min.json cut to the two countries and their calling codes, so
+// the sign-in screen does not wait for every country's plan. Remake it on upgrading the library:
+//   node -e 'const m = require("libphonenumber-js/metadata.min.json");
+//     console.log(JSON.stringify({ version: m.version, nonGeographic: {},
+//       country_calling_codes: { 91: ["IN"], 971: ["AE"] },
+//       countries: { AE: m.countries.AE, IN: m.countries.IN } }))' > src/signin/phoneMetadata.json
+import metadataJson from './phoneMetadata.json';
+
+const metadata = metadataJson as unknown as MetadataJson;
 
 /** The two countries whose mobile numbers the scheme registers. */
 export const COUNTRIES = ['AE', 'IN'] as const;
@@ -20,7 +30,7 @@ export function fullNumber(country: CountryCode, digits: string): string {
 
 /** Valid under the numbering plan of the number's own calling code. */
 export function isValidFullNumber(number: string): boolean {
-  return number !== '' && isValidPhoneNumber(number);
+  return number !== '' && isValidPhoneNumber(number, metadata);
 }
 
 /**

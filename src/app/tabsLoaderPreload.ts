@@ -1,0 +1,2 @@
+// Phones carry one bundle: the tabs are loaded already.
+export function preloadSignedInTabs(): void {}
