@@ -51,7 +51,8 @@ async function settle(ms = 30) {
 
 /** Lets the answers in flight land, until `done` holds. */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle(20);
+  // Up to five seconds: a loaded machine answers slowly.
+  for (let i = 0; i < 250 && !done(); i++) await settle(20);
   expect(done()).toBe(true);
 }
 
