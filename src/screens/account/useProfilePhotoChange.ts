@@ -73,8 +73,11 @@ export function useProfilePhotoChange() {
       (await updateProfilePhoto({ profilePhoto })).data,
     onSuccess: (body) => toast.show({ type: 'success', text1: changeSucceededText(body) }),
     onError: (error) => toast.show({ type: 'error', text1: changeFailedText(error) }),
-    // Either way the screen shows what the backend now holds.
-    onSettled: () => refetchMyAccount(client),
+    // Either way the screen shows what the backend now holds. Not awaited: the veil ends with
+    // the change request, not with the re-read behind it.
+    onSettled: () => {
+      void refetchMyAccount(client);
+    },
   });
   const { mutate: sendChange } = change;
 
