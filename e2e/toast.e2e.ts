@@ -68,6 +68,8 @@ describe('the "OTP sent successfully" toast', () => {
         const stay = timeOnScreen(page, SENT, 35_000);
         await page.getByText(SENT, { exact: true }).waitFor();
         await touchToast(page);
+        // A press elsewhere takes the focus from the code input, as it would from a member's.
+        await page.getByLabel('One-time code').click();
         await typeCode(page, code);
         await page.getByLabel('Home', { exact: true }).waitFor();
         const ms = await stay;
