@@ -6,5 +6,9 @@ export default async function standInTeardown() {
   if (!hub || hub.exitCode !== null) return;
   const ended = new Promise((ok) => hub.once('exit', ok));
   hub.kill('SIGTERM');
-  await Promise.race([ended, new Promise((ok) => setTimeout(ok, 5000).unref())]);
+  // The hub is unref'd, so only this timer keeps Jest alive while it ends: an unref'd timer here
+  // let Node run out of work and exit 0 mid-teardown, before Jest wrote its verdict.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([ended, new Promise((ok) => (timer = setTimeout(ok, 5000)))]);
+  clearTimeout(timer);
 }
