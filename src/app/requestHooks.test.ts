@@ -60,6 +60,16 @@ describe('request hooks on the real client', () => {
     },
   );
 
+  it.each([
+    ['params', { url: '/thing', params: { code: 'M-1042' } }],
+    ['a query in the address', { url: '/thing?code=M-1042&page=2' }],
+    ['a query and a fragment', { url: '/thing?code=M-1042#top' }],
+  ])('names the metric without the query or fragment of %s', async (_, config: object) => {
+    await api.request(config);
+    expect(server.requests).toHaveLength(1);
+    expect(fakePerf.metrics).toEqual([expect.objectContaining({ url: `${server.url}/thing` })]);
+  });
+
   it('hands on a 2xx without a content type unchanged', async () => {
     const response = await api.get('/plain');
     expect(response.data).toBe('ok');

@@ -89,8 +89,9 @@ export function installRequestHooks(client: AxiosInstance, deps: RequestHookDeps
       request.headers.set('Authorization', `Bearer ${token}`);
       const method = request.method?.toUpperCase();
       if (request.url && method && isMetricMethod(method)) {
-        // The Performance SDKs record absolute addresses only.
-        const metric = perf.newHttpMetric(client.getUri(request), method);
+        // The Performance SDKs record absolute addresses only; the query and fragment stay out
+        // of the traces (a searched membership code travels in the query).
+        const metric = perf.newHttpMetric(client.getUri(request).split(/[?#]/, 1)[0], method);
         await metric.start();
         if (!expired()) metrics.set(request, metric);
       }
