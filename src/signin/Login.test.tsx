@@ -307,7 +307,7 @@ describe('SMS request failures', () => {
     typeNumber('501234567');
     press('Send OTP');
     await waitFor(() => expect(lastToast()).toEqual({ type: 'error', text1, text2 }));
-    expect(fakeCrashlytics.logs).toEqual(['Failed to send OTP. Phone number: +971501234567']);
+    expect(fakeCrashlytics.logs).toEqual(['Failed to send OTP. Phone number: +971•••••4567']);
     expect(fakeCrashlytics.errors).toEqual([error]);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByText('Send OTP')).toBeTruthy();

@@ -1,4 +1,17 @@
-import { fullNumber, isValidFullNumber, readTypedNumber } from './phone';
+import { fullNumber, isValidFullNumber, maskedNumber, readTypedNumber } from './phone';
+
+describe('maskedNumber', () => {
+  it.each([
+    ['+971501234567', '+971•••••4567'],
+    ['+919876543210', '+91••••••3210'],
+    // a code the app does not carry is no calling code to show
+    ['+442079460958', '+••••••••0958'],
+    // too short to show digits and still hide some
+    ['+9711234', '+971••••'],
+  ])('%s → %s', (number, masked) => {
+    expect(maskedNumber(number)).toBe(masked);
+  });
+});
 
 describe('fullNumber', () => {
   it.each([

@@ -34,6 +34,18 @@ export function isValidFullNumber(number: string): boolean {
 }
 
 /**
+ * A number fit for a crash report: its calling code and last four digits, the rest as dots
+ * ("+971•••••4567"). Digits of a code the app does not carry are all hidden but the last four.
+ */
+export function maskedNumber(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  const code = COUNTRIES.map((c) => CALLING_CODES[c]).find((c) => digits.startsWith(c)) ?? '';
+  const national = digits.slice(code.length);
+  const shown = national.length > 4 ? national.slice(-4) : '';
+  return `+${code}${'•'.repeat(national.length - shown.length)}${shown}`;
+}
+
+/**
  * Turns what was typed or pasted into the number field into national digits. A pasted
  * international number ("+971 50 …", "+91 98…") loses its calling code and picks its country.
  */

@@ -15,7 +15,7 @@ import {
   phoneStatusToast,
   sendErrorToast,
 } from './errors';
-import { fullNumber, isValidFullNumber } from './phone';
+import { fullNumber, isValidFullNumber, maskedNumber } from './phone';
 import { useCountdown } from './useCountdown';
 import { useDeviceCountry } from './useDeviceCountry';
 import { useInFlight } from './useInFlight';
@@ -75,7 +75,8 @@ export function usePhoneSignIn() {
       } catch (error) {
         releaseSending();
         toast.show({ type: 'error', ...sendErrorToast(error) });
-        crashlytics.log(`Failed to send OTP. Phone number: ${phone}`);
+        // The crash log is a third party's: the calling code and last digits tell enough.
+        crashlytics.log(`Failed to send OTP. Phone number: ${maskedNumber(phone)}`);
         crashlytics.recordError(error);
         log.debug(error);
       }
