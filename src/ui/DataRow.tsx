@@ -1,18 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { MISSING, shown } from './fields';
 import { Text } from './Text';
-
-const MISSING = '-';
 
 /**
  * What a row shows for a value: the decimal text of a number (0 included), a text unchanged
  * (not trimmed), and "-" for anything missing, blank or of another kind.
  */
 export function dataRowValue(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING;
-  if (typeof value === 'string') return value.trim() === '' ? MISSING : value;
-  return MISSING;
+  return shown(value) ?? MISSING;
 }
 
 export type DataRowProps = {

@@ -1,6 +1,6 @@
 import type { MemberAccountRecord } from '@/api/records';
 import { isWebAddress } from '@/config/webAddress';
-import { isRecord, MISSING, readDate, shown } from '@/screens/records/recordFormats';
+import { formatDate, isRecord, MISSING, shown } from '@/ui/fields';
 
 export type Cell = { label: string; value: string };
 
@@ -9,16 +9,9 @@ export function cellValue(value: unknown): string {
   return shown(value) ?? MISSING;
 }
 
-const PLAIN_DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /** A birth date as "DD/MM/YYYY", or "-" when it holds no real date. */
 export function birthDateText(value: unknown): string {
-  const date = readDate(value);
-  if (!date) return MISSING;
-  // The parser rolls "2023-02-29" over into March: a day past its month's end is no date.
-  const text = String(value).trim();
-  if (PLAIN_DAY.test(text) && date.format('YYYY-MM-DD') !== text) return MISSING;
-  return date.locale('en').format('DD/MM/YYYY');
+  return formatDate(value, 'DD/MM/YYYY');
 }
 
 const nameOf = (value: unknown) => (isRecord(value) ? value.name : undefined);

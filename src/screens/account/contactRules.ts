@@ -1,5 +1,5 @@
 import type { OfficeContactRecord } from '@/api/records';
-import { isRecord } from '@/screens/records/recordFormats';
+import { isRecord } from '@/ui/fields';
 
 export type ContactRow = { key: string; title: string; value: string; address: string };
 

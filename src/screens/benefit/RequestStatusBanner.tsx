@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/ui/fields';
 import { Text } from '@/ui/Text';
 
-import { BANNER_DATE, bannerLook, formatDate } from './requestRules';
+import { BANNER_DATE, bannerLook } from './requestRules';
 
 export type RequestStatusBannerProps = {
   /** Looked up exactly: any other value, or none, is "Unknown". */

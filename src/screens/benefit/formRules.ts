@@ -1,7 +1,7 @@
 import type { BenefitCategory, BenefitRequestSubmission, StoredFileRef } from '@/api/records';
 import type { TranslationKey } from '@/i18n/translations';
 
-import { nestedName } from './requestRules';
+import { nestedName } from '@/ui/fields';
 
 export const BENEFIT_CATEGORIES: readonly BenefitCategory[] = [
   'Open Heart Surgery',

@@ -1,14 +1,6 @@
 import { AVATAR_PALETTE } from '@/ui/avatarPalette';
 
-import {
-  BANNER_DATE,
-  bannerLook,
-  bannerState,
-  detailRows,
-  formatDate,
-  requestRow,
-  statusColor,
-} from './requestRules';
+import { bannerLook, bannerState, detailRows, requestRow, statusColor } from './requestRules';
 
 describe('statusColor', () => {
   it.each([
@@ -78,28 +70,6 @@ describe('bannerState', () => {
   });
 });
 
-describe('formatDate', () => {
-  // Texts without a zone are local times, so these hold in any time zone.
-  it.each([
-    ['2026-01-20T08:30:00', BANNER_DATE, 'Tuesday, Jan 20, 8:30 AM'],
-    ['2025-12-18T14:05:00', BANNER_DATE, 'Thursday, Dec 18, 2:05 PM'],
-    ['2026-02-01T00:00:00', BANNER_DATE, 'Sunday, Feb 1, 12:00 AM'],
-    ['2025-08-04T06:30:00', 'MMM D, YYYY', 'Aug 4, 2025'],
-    ['not a date', 'MMM D, YYYY', '-'],
-    ['', 'MMM D, YYYY', '-'],
-    [null, 'MMM D, YYYY', '-'],
-    [12, 'MMM D, YYYY', '-'],
-  ])('%p as %s is %p', (value, pattern, expected) => {
-    expect(formatDate(value, pattern)).toBe(expected);
-  });
-
-  it('reads a time with a zone as an instant', () => {
-    expect(formatDate('2026-01-20T04:30:00.000Z', BANNER_DATE)).toBe(
-      formatDate('2026-01-20T08:30:00.000+04:00', BANNER_DATE),
-    );
-  });
-});
-
 describe('requestRow', () => {
   const record = {
     id: 9001,
@@ -114,6 +84,13 @@ describe('requestRow', () => {
     expect(requestRow(record, 0).date).toBe('Sep 15, 2025');
     expect(requestRow({ ...record, paymentDate: null }, 0).date).toBe('Aug 4, 2025');
     expect(requestRow({ ...record, paymentDate: undefined }, 0).date).toBe('Aug 4, 2025');
+  });
+
+  it.each([
+    ['30 February', '2023-02-30T10:00:00Z'],
+    ['month 13', '2024-13-01'],
+  ])('shows "-" for a payment date of %s, not the day it rolls over to', (_, paymentDate) => {
+    expect(requestRow({ ...record, paymentDate }, 0).date).toBe('-');
   });
 
   it('shows an unknown status as it comes, in the default colour', () => {

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-
 import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
+import { formatDate, isRecord, MISSING, nestedName, text } from '@/ui/fields';
 import { getInitials } from '@/ui/formatters';
-
-/** Shown wherever a value is missing or unreadable. */
-export const MISSING = '-';
 
 const STATUS_COLORS = new Map<unknown, string>([
   ['Approved', '#277C4F'],
@@ -40,28 +36,8 @@ export function bannerLook(status: unknown): BannerLook {
   return BANNERS.get(status) ?? UNKNOWN_BANNER;
 }
 
-/** A backend date-time in the device's time zone, English names; "-" when unreadable. */
-export function formatDate(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value.trim() === '') return MISSING;
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : MISSING;
-}
-
 export const ROW_DATE = 'MMM D, YYYY';
 export const BANNER_DATE = 'dddd, MMM D, h:mm A';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text field of a record, or undefined when it is anything but a non-blank text. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** The `name` of a nested object such as `member` or `mandalam`, when there is one. */
-export function nestedName(value: unknown): string | undefined {
-  return isRecord(value) ? text(value.name) : undefined;
-}
 
 export type RequestRow = {
   key: string;

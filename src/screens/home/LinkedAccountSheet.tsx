@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ProfileCardRecord } from '@/api/records';
 import { useTranslator } from '@/i18n/langStore';
 import { BusyButton } from '@/ui/BusyButton';
+import { isRecord } from '@/ui/fields';
 import { Text } from '@/ui/Text';
 
 import { cardPropsFrom } from './cardRules';
 import { HomeSheet, type SheetHandle } from './HomeSheet';
 import { MembershipCard } from './MembershipCard';
-
-const isRecord = (value: unknown): value is NonNullable<ProfileCardRecord['linkedMember']> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Half-screen sheet with the spouse's card, or the no-spouse text. */
 export function LinkedAccountSheet({
@@ -29,7 +27,9 @@ export function LinkedAccountSheet({
     <HomeSheet ref={ref} name="linkedAccountModal" height="50%" testID="linked-account-sheet">
       <View style={styles.content}>
         {isRecord(linkedMember) ? (
-          <MembershipCard {...cardPropsFrom(linkedMember)} />
+          <MembershipCard
+            {...cardPropsFrom(linkedMember as NonNullable<ProfileCardRecord['linkedMember']>)}
+          />
         ) : (
           <Text size={15} color="text" style={styles.message}>
             {t('noSpouseMessage')}

@@ -1,6 +1,7 @@
 import type { BannerRecord } from '@/api/records';
 
 import { webHost } from '@/config/webAddress';
+import { isRecord } from '@/ui/fields';
 
 /** A banner ready to draw: its carousel key, picture and link. */
 export type BannerItem = {
@@ -10,9 +11,6 @@ export type BannerItem = {
 };
 
 export type BannerRows = { uae: BannerItem[]; india: BannerItem[] };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
@@ -25,7 +23,7 @@ export function splitBanners(list: readonly unknown[] | null | undefined): Banne
   if (!Array.isArray(list)) return rows;
   const seen = new Set<string>();
   list.forEach((entry: unknown, index) => {
-    if (!isObject(entry)) return;
+    if (!isRecord(entry)) return;
     const banner = entry as BannerRecord;
     let key =
       typeof banner.id === 'string' || typeof banner.id === 'number'

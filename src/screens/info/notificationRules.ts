@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 
 import type { FirestoreDocument } from '@/platform/firestore';
+import { isRecord, MISSING, readDate, shown } from '@/ui/fields';
 
 dayjs.extend(calendar);
 
@@ -34,15 +35,10 @@ export function itemLook(isRead: boolean, isPersonal: boolean): ItemLook {
   return { ...colours, icon: isPersonal ? 'time-outline' : 'megaphone-outline' };
 }
 
-function line(value: unknown): string {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '-';
-}
+const line = (value: unknown): string => shown(value) ?? MISSING;
 
 export function toFeedItem(doc: FirestoreDocument): FeedItem {
-  const fields: Record<string, unknown> =
-    typeof doc.data === 'object' && doc.data !== null ? doc.data : {};
+  const fields: Record<string, unknown> = isRecord(doc.data) ? doc.data : {};
   return {
     key: doc.id,
     title: line(fields.title),
@@ -56,25 +52,6 @@ export function toFeedItem(doc: FirestoreDocument): FeedItem {
 
 export function toFeedItems(docs: readonly FirestoreDocument[]): FeedItem[] {
   return docs.map(toFeedItem);
-}
-
-// Date, optionally a time and an offset: 2024-03-05, 2024-03-05T14:05, 2024-03-05T14:05:00.000Z.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function readDateTime(value: unknown): Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const match = ISO_8601.exec(value.trim());
-  if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
-  const y = Number(year);
-  const m = Number(month);
-  const daysInMonth = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  // Date parsing rolls 30 February over into March: refuse such dates instead.
-  if (m < 1 || m > 12 || Number(day) < 1 || Number(day) > daysInMonth) return null;
-  if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
-  const parsed = dayjs(value.trim());
-  return parsed.isValid() ? parsed : null;
 }
 
 const CALENDAR_FORMATS = {
@@ -91,7 +68,7 @@ const CALENDAR_FORMATS = {
  * `createdAt` is missing or not an ISO 8601 date-time.
  */
 export function dateLine(createdAt: unknown, now: Dayjs = dayjs()): string | null {
-  const at = readDateTime(createdAt);
+  const at = readDate(createdAt);
   // English day names in both interface languages.
   return at ? at.locale('en').calendar(now, CALENDAR_FORMATS) : null;
 }

@@ -6,7 +6,7 @@ import { TopBar } from '@/ui/TopBar';
 
 import { paymentDetails } from './historyRules';
 import { PaymentDetailsView } from './PaymentDetailsView';
-import { isRecord } from './recordFormats';
+import { isRecord } from '@/ui/fields';
 import { LoadingView } from './StatusViews';
 
 /** One payment of the History tab; its cache entry is the benefit request details' own. */

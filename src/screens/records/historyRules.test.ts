@@ -1,5 +1,4 @@
 import { captionAbove, paymentDetails, paymentRow } from './historyRules';
-import { amountText, formatDate } from './recordFormats';
 
 describe('captionAbove', () => {
   const captions = (rows: number) =>
@@ -17,42 +16,6 @@ describe('captionAbove', () => {
     expect(captionAbove(5)).toBe('olderTransactions');
     expect(captionAbove(4)).toBeNull();
     expect(captionAbove(6)).toBeNull();
-  });
-});
-
-describe('amountText', () => {
-  it.each([
-    [1500, '₹1,500'],
-    ['2500', '₹2,500'],
-    [100000.5, '₹1,00,000.5'],
-    [0, '₹0'],
-    [undefined, '-'],
-    [null, '-'],
-    ['', '-'],
-    ['abc', '-'],
-    ['1,500', '-'],
-    [Number.NaN, '-'],
-    [{}, '-'],
-  ])('%j → %s', (value, expected) => {
-    expect(amountText(value)).toBe(expected);
-  });
-});
-
-describe('formatDate', () => {
-  it.each([
-    ['2024-03-05', 'MMM D, YYYY', 'Mar 5, 2024'],
-    ['2024-03-05T10:30:00', 'dddd, MMM D, YYYY', 'Tuesday, Mar 5, 2024'],
-    ['2024-04-01T00:00:00.000', 'DD MMM YYYY', '01 Apr 2024'],
-    ['2024-04-01', 'MMM DD, YYYY', 'Apr 01, 2024'],
-    ['1985-11-07', 'DD/MM/YYYY', '07/11/1985'],
-    ['12', 'MMM D, YYYY', '-'],
-    ['May 5', 'MMM D, YYYY', '-'],
-    ['2024-13-01', 'MMM D, YYYY', '-'],
-    ['', 'MMM D, YYYY', '-'],
-    [null, 'MMM D, YYYY', '-'],
-    [1700000000000, 'MMM D, YYYY', '-'],
-  ])('%j as %s → %s', (value, pattern, expected) => {
-    expect(formatDate(value, pattern)).toBe(expected);
   });
 });
 
@@ -82,6 +45,7 @@ describe('paymentRow', () => {
     ['payment date null: the request date', { paymentDate: null }, { date: 'Jan 10, 2024' }],
     ['payment date absent: the request date', { paymentDate: undefined }, { date: 'Jan 10, 2024' }],
     ['no date at all', { paymentDate: null, requestDate: null }, { date: '-' }],
+    ['a payment on 31 April', { paymentDate: '2024-04-31T09:00:00' }, { date: '-' }],
     ['no amount', { approvedAmount: undefined }, { amount: '-' }],
     ['an amount that is no number', { approvedAmount: 'n/a' }, { amount: '-' }],
     ['no category', { benefitCategory: null }, { category: '-' }],
@@ -133,6 +97,7 @@ describe('paymentDetails', () => {
 
   it.each([
     ['no payment date: no banner', { paymentDate: null }, { paidOn: null }],
+    ['a payment on 30 February', { paymentDate: '2023-02-30' }, { paidOn: '-' }],
     [
       'a photo address',
       { member: { profilePhotoUrl: 'https://x.org/p.jpg' } },

@@ -3,7 +3,7 @@ import { isWebAddress } from '@/config/webAddress';
 import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
 import { getInitials } from '@/ui/formatters';
 
-import { amountText, formatDate, isRecord, MISSING, nestedName, text } from './recordFormats';
+import { amountText, formatDate, isRecord, MISSING, nestedName, text } from '@/ui/fields';
 
 export const ROW_DATE = 'MMM D, YYYY';
 export const PAID_ON = 'dddd, MMM D, YYYY';

@@ -1,4 +1,4 @@
-import { isRecord, text } from './recordFormats';
+import { isRecord, text } from '@/ui/fields';
 
 export type IdCardContent =
   | { kind: 'loading' }

@@ -49,6 +49,11 @@ describe('periodCard', () => {
       { period: '- - -', created: '-' },
     ],
     [
+      'days that are not on the calendar',
+      { startDate: '2023-02-29', endDate: '2024-04-31', createdAt: '2023-02-30T10:00:00' },
+      { period: '- - -', created: '-' },
+    ],
+    [
       'a status of its own, as it comes',
       { status: 'On hold' },
       { status: 'On hold', statusColor: '#0B1529' },

@@ -1,7 +1,7 @@
 import type { ReceiptParams } from '@/app/routes';
 import { isWebAddress } from '@/config/webAddress';
 
-import { formatDate, isRecord, MISSING, shown, text } from './recordFormats';
+import { formatDate, isRecord, MISSING, shown, text } from '@/ui/fields';
 
 export const PERIOD_DATE = 'DD MMM YYYY';
 export const CREATED_DATE = 'MMM DD, YYYY';

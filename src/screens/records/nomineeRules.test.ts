@@ -39,6 +39,8 @@ describe('nomineeCells', () => {
     ['empty', '', 'N/A'],
     ['not a date', 'unknown', 'N/A'],
     ['a number', 19851107, 'N/A'],
+    ['30 February', '1985-02-30', 'N/A'],
+    ['31 April', '2024-04-31', 'N/A'],
     ['a date-time', '1990-01-31T00:00:00', '31/01/1990'],
   ])('date of birth %s → %s', (_, dateOfBirth, expected) => {
     expect(value({ ...nominee, dateOfBirth }, 'Date of Birth')).toBe(expected);

@@ -1,4 +1,4 @@
-import { formatDate, isRecord, MISSING, shown, text } from './recordFormats';
+import { formatDate, isRecord, MISSING, shown, text } from '@/ui/fields';
 
 export const NOT_AVAILABLE = 'N/A';
 export const BIRTH_DATE = 'DD/MM/YYYY';

@@ -6,7 +6,7 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import { isWebAddress } from '@/config/webAddress';
 
-import { MISSING, text } from './recordFormats';
+import { MISSING, text } from '@/ui/fields';
 
 export type LogoutSteps = {
   deleteFcmToken: () => Promise<void>;
