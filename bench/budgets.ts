@@ -4,6 +4,7 @@
 //
 //   npm run bench                  measure and check
 //   npm run bench -- --baseline    also write the render-cost baseline (bench/baseline.perf)
+//   npm run bench -- --start-only  only the web start
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -24,7 +25,7 @@ import { findChromium } from '../scripts/emulators';
 import { ROOT, buildWeb, killStartedChildren, startStack } from '../scripts/stack';
 import { serveStatic } from '../scripts/staticServer';
 import { countRequests, type RequestFigure } from './requests';
-import { measureStart, type StartFigures } from './webStart';
+import { measurePairedStart, median, type PairedStart } from './webStart';
 
 type Row = { figure: string; value: string; budget: string; ok: boolean | null };
 
@@ -36,6 +37,9 @@ const section = (name: string) => {
 };
 
 const writeBaseline = process.argv.includes('--baseline');
+const startOnly = process.argv.includes('--start-only');
+// Pairs of starts behind the web start's ratio: enough for a steady median on a busy machine.
+const START_ROUNDS = 11;
 const scratch = mkdtempSync(join(tmpdir(), 'tolva-bench-'));
 const started = Date.now();
 const say = (line: string) => console.log(`· ${line}`);
@@ -89,14 +93,19 @@ function exportBlank(dir: string) {
   );
 }
 
-async function bundles() {
-  const add = section('Bundles (expo export)');
-  const since = newestSource();
+async function ensureWebExport(since: number) {
   const webDir = join(ROOT, 'dist-web');
   if (!fresh(join(webDir, 'index.html'), since)) {
     say('exporting the web app');
     await buildWeb(webDir, scratch);
   }
+  return webDir;
+}
+
+async function bundles() {
+  const add = section('Bundles (expo export)');
+  const since = newestSource();
+  const webDir = await ensureWebExport(since);
   const androidDir = join(ROOT, 'dist-android');
   if (!fresh(filesUnder(androidDir, '.hbc')[0], since)) {
     say('exporting the Android bundle');
@@ -233,7 +242,9 @@ function renderCost() {
 
 async function browserFigures() {
   const addRequests = section('Backend requests per screen (browser against the stand-in)');
-  const addStart = section('Web start (headless Chromium, median of 5; printed, not checked)');
+  const addStart = section(
+    `Web start (headless Chromium, ${START_ROUNDS} rounds alternating with a blank Expo app; printed, not checked)`,
+  );
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     addRequests({ figure: 'browser', value: 'no Chromium', budget: 'run', ok: false });
@@ -263,9 +274,14 @@ async function browserFigures() {
     try {
       say('measuring the web start');
       const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
-      const appStart = await measureStart(browser, `${stack.webUrl}/`, 'Welcome', 5);
-      const blankStart = await measureStart(browser, blankUrl, 'Welcome', 5);
-      reportStart(addStart, appStart, blankStart);
+      const starts = await measurePairedStart(
+        browser,
+        { app: `${stack.webUrl}/`, blank: blankUrl },
+        'Welcome',
+        START_ROUNDS,
+      );
+      reportStart(addStart, starts);
+      if (startOnly) return;
 
       say('counting requests per screen');
       await backend.resetBackend();
@@ -284,17 +300,19 @@ async function browserFigures() {
   }
 }
 
-function reportStart(add: (row: Row) => void, app: StartFigures, blank: StartFigures) {
-  const ratio = app.shownMs / blank.shownMs;
+function reportStart(add: (row: Row) => void, starts: PairedStart) {
+  const ms = (samples: PairedStart['app']) => median(samples.map((s) => s.shownMs)).toFixed(0);
+  const mb = (samples: PairedStart['app']) =>
+    (median(samples.map((s) => s.heapBytes)) / 1e6).toFixed(1);
   add({
-    figure: 'to the sign-in screen',
-    value: `${app.shownMs.toFixed(0)} ms (blank app ${blank.shownMs.toFixed(0)} ms, ${ratio.toFixed(1)}×)`,
-    budget: '≤ 1.5× blank',
+    figure: '"Welcome" drawn in its fonts',
+    value: `${median(starts.ratios).toFixed(2)}× blank (median of per-round ratios; app ${ms(starts.app)} ms, blank app ${ms(starts.blank)} ms)`,
+    budget: '≤ 1.6× blank, goal 1.5×',
     ok: null,
   });
   add({
     figure: 'JS heap after it',
-    value: `${(app.heapBytes / 1e6).toFixed(1)} MB (blank app ${(blank.heapBytes / 1e6).toFixed(1)} MB)`,
+    value: `${mb(starts.app)} MB (blank app ${mb(starts.blank)} MB)`,
     budget: 'beside blank',
     ok: null,
   });
@@ -331,8 +349,11 @@ function print(): number {
 }
 
 async function main() {
-  await bundles();
-  renderCost();
+  if (startOnly) await ensureWebExport(newestSource());
+  else {
+    await bundles();
+    renderCost();
+  }
   await browserFigures();
 }
 
