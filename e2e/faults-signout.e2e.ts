@@ -71,7 +71,7 @@ describe('a 401 answer', () => {
       await screenOf(page, 'Profile').getByTestId('skeleton').waitFor();
       await press('Profile', 'My Account')(page);
       const account = screenOf(page, 'MyAccount');
-      await account.getByTestId('records-loading').waitFor();
+      await account.getByTestId('loading-view').waitFor();
       assert.equal(await page.getByText(/TLV\/KZD\/1001|Anas Kareem/).count(), 0);
       await account.getByText('TLV/TSR/2001', { exact: true }).first().waitFor();
     });

@@ -15,6 +15,7 @@ import type { PagedQuery } from '@/api/queries/usePagedQuery';
 
 import { colors } from './colors';
 import { ErrorMessage } from './ErrorMessage';
+import { UpperSpinner } from './StatusViews';
 import { usePullToRefresh } from './usePullToRefresh';
 
 const SPINNER_COLOUR = colors.primary;
@@ -83,15 +84,7 @@ export function PagedList<T>({
 
   if (query.isError) return error === undefined ? <ErrorMessage /> : error;
   if (query.isLoading && items.length === 0) {
-    return loading === undefined ? (
-      <View style={styles.loading} testID={`${testID}-loading`}>
-        <View style={styles.above} />
-        <ActivityIndicator size="large" color={SPINNER_COLOUR} />
-        <View style={styles.below} />
-      </View>
-    ) : (
-      loading
-    );
+    return loading === undefined ? <UpperSpinner testID={`${testID}-loading`} /> : loading;
   }
 
   // Rows per render batch: one page of items, whatever the number of columns.
@@ -146,10 +139,6 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  // The spinner stands in the upper quarter.
-  loading: { flex: 1, alignItems: 'center' },
-  above: { flex: 1 },
-  below: { flex: 3 },
   // A large spinner and its padding.
   footer: { height: 68, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },

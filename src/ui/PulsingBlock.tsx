@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from './colors';
@@ -13,8 +13,8 @@ const FADE: Loop = {
 };
 
 export type PulsingBlockProps = {
-  width: number;
-  height: number;
+  width: DimensionValue;
+  height: DimensionValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

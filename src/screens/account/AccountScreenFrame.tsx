@@ -2,8 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LoadErrorText, LoadingView } from '@/screens/records/StatusViews';
 import { Screen } from '@/ui/Screen';
+import { LoadFailedText, LoadingView } from '@/ui/StatusViews';
 import { TopBar } from '@/ui/TopBar';
 
 export type AccountScreenFrameProps<T> = {
@@ -28,7 +28,7 @@ export function AccountScreenFrame<T>({
   if (query.isError) {
     return (
       <Screen header={header}>
-        <LoadErrorText />
+        <LoadFailedText />
       </Screen>
     );
   }

@@ -7,7 +7,7 @@ import { useTranslator } from '@/i18n/langStore';
 import { openURL } from '@/platform/linking';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Screen } from '@/ui/Screen';
-import { Skeleton } from '@/ui/Skeleton';
+import { PulsingLoading } from '@/ui/StatusViews';
 import { Text } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
 
@@ -25,7 +25,7 @@ export function ContactOfficeScreen({ navigation }: HomeStackScreenProps<'Contac
   const { height } = useWindowDimensions();
   let body;
   if (contact.isError) body = <ErrorMessage />;
-  else if (contact.isPending) body = <Skeleton height={220} />;
+  else if (contact.isPending) body = <PulsingLoading height={220} />;
   else body = <ContactCards cards={contactCards(contact.data)} />;
   return (
     <Screen

@@ -58,7 +58,9 @@ describe('ContactOfficeScreen', () => {
   it('lists the office and the agents, and hands their addresses to the system as sent', async () => {
     signInAs('main');
     renderStack({ ContactOffice: ContactOfficeScreen });
-    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    // The pulsing block, not the shining placeholder of the other screens.
+    expect(screen.getByTestId('pulsing-loading')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByTestId('contact-bottom-space')).toBeTruthy();
     await screen.findByTestId('office-phones');
     expect(within(screen.getByTestId('mandalam-agents')).getByText('Mandalam Agents')).toBeTruthy();

@@ -9,14 +9,14 @@ import { SpouseAccountScreen } from './SpouseAccountScreen';
 describeScreenProperty('MyAccountScreen', {
   answers: fc.record({ 'GET /member-info/v1/profile': answer(envelope(memberAccount)) }),
   open: (queryClient) => renderStack({ MyAccount: MyAccountScreen }, { queryClient }),
-  states: { content: ['account-card'], error: ['records-error'] },
+  states: { content: ['account-card'], error: ['load-failed'] },
   main: 'GET /member-info/v1/profile',
 });
 
 describeScreenProperty('SpouseAccountScreen', {
   answers: fc.record({ 'GET /member-info/v1/linked-member': answer(envelope(memberAccount)) }),
   open: (queryClient) => renderStack({ SpouseAccount: SpouseAccountScreen }, { queryClient }),
-  states: { content: ['spouse-card'], error: ['records-error'] },
+  states: { content: ['spouse-card'], error: ['load-failed'] },
   main: 'GET /member-info/v1/linked-member',
 });
 

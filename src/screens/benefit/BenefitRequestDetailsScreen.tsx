@@ -1,13 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/routes';
 import { isRequestId, useBenefitRequestDetails } from '@/api/queries';
-import { colors } from '@/ui/colors';
 import { DataRow } from '@/ui/DataRow';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { NoData } from '@/ui/NoData';
 import { Screen } from '@/ui/Screen';
-import { Text } from '@/ui/Text';
+import { LoadingView } from '@/ui/StatusViews';
 import { TopBar } from '@/ui/TopBar';
 
 import { RequestStatusBanner } from './RequestStatusBanner';
@@ -32,12 +31,7 @@ export function BenefitRequestDetailsScreen({
   if (isPending && isRequestId(requestId)) {
     return (
       <Screen header={header}>
-        <View style={styles.loading} testID="details-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text size={14} color="text">
-            Loading...
-          </Text>
-        </View>
+        <LoadingView />
       </Screen>
     );
   }
@@ -61,6 +55,5 @@ export function BenefitRequestDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   content: { padding: 16, gap: 10 },
 });

@@ -1,13 +1,13 @@
 import { isRequestId, useBenefitRequestDetails } from '@/api/queries/benefitRequests';
 import type { HistoryStackScreenProps } from '@/app/routes';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { isRecord } from '@/ui/fields';
 import { Screen } from '@/ui/Screen';
+import { LoadingView } from '@/ui/StatusViews';
 import { TopBar } from '@/ui/TopBar';
 
 import { paymentDetails } from './historyRules';
 import { PaymentDetailsView } from './PaymentDetailsView';
-import { isRecord } from '@/ui/fields';
-import { LoadingView } from './StatusViews';
 
 /** One payment of the History tab; its cache entry is the benefit request details' own. */
 export function HistroyDetails({ navigation, route }: HistoryStackScreenProps<'HistoryDetails'>) {

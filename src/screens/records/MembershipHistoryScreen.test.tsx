@@ -66,9 +66,9 @@ describe('MembershipHistoryScreen', () => {
     ['an empty list', { body: { data: [] } }],
   ])('shows nothing below the bar for %s', async (_, reply) => {
     await openHistory(reply);
-    await waitFor(() => expect(screen.queryByTestId('records-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByTestId('period-status')).toBeNull();
-    expect(screen.queryByTestId('records-error')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows the fixed error text after the retries, and the cards after a pull', async () => {

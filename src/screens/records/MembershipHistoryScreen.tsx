@@ -4,12 +4,12 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useMembershipHistory } from '@/api/queries/membership';
 import type { MembershipPeriodRecord } from '@/api/records';
 import type { ProfileStackScreenProps, ReceiptParams } from '@/app/routes';
+import { ReadOnceList } from '@/ui/ReadOnceList';
 import { Screen } from '@/ui/Screen';
 import { TopBar } from '@/ui/TopBar';
 
 import { MembershipPeriodCard } from './MembershipPeriodCard';
 import { periodCard } from './membershipRules';
-import { RefreshableList } from './RefreshableList';
 
 /** The member's membership periods, each with the receipt issued for it. */
 export function MembershipHistoryScreen({
@@ -26,7 +26,8 @@ export function MembershipHistoryScreen({
   );
   return (
     <Screen header={<TopBar title="Membership History" onBack={navigation.goBack} />}>
-      <RefreshableList
+      <ReadOnceList
+        refreshable
         query={history}
         renderItem={renderItem}
         contentContainerStyle={styles.content}

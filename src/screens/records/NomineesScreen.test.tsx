@@ -59,9 +59,9 @@ describe('NomineesScreen', () => {
     ['no nominees', { body: { data: { nominees: null } } }],
   ])('shows nothing for %s', async (_, reply) => {
     await openNominees(reply);
-    await waitFor(() => expect(screen.queryByTestId('records-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByText(/Nominee #/)).toBeNull();
-    expect(screen.queryByTestId('records-error')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('replaces the cards with the fixed error text when a refresh fails', async () => {

@@ -4,11 +4,11 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useMyNominees } from '@/api/queries/nominees';
 import type { NomineeRecord } from '@/api/records';
 import type { HomeStackScreenProps, ProfileStackScreenProps } from '@/app/routes';
+import { ReadOnceList } from '@/ui/ReadOnceList';
 import { Screen } from '@/ui/Screen';
 import { TopBar } from '@/ui/TopBar';
 
 import { NomineeCard } from './NomineeCard';
-import { RefreshableList } from './RefreshableList';
 
 const renderItem: ListRenderItem<NomineeRecord> = ({ item, index }) => (
   <NomineeCard nominee={item} index={index} />
@@ -22,7 +22,8 @@ export function NomineesScreen({
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <Screen header={<TopBar title="My Nominees" onBack={goBack} />}>
-      <RefreshableList
+      <ReadOnceList
+        refreshable
         query={nominees}
         renderItem={renderItem}
         contentContainerStyle={styles.content}

@@ -72,7 +72,9 @@ const entry = (title: string) => screen.getAllByLabelText(title)[0];
 describe('ProfileScreen', () => {
   it('shows only a placeholder at first, then the header, the eight entries and the version', async () => {
     await openProfile();
-    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    // The pulsing block, not the shining placeholder of the other screens.
+    expect(screen.getByTestId('pulsing-loading')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.queryByLabelText('My Account')).toBeNull();
     expect(screen.queryByTestId('version-line')).toBeNull();
 
@@ -94,6 +96,7 @@ describe('ProfileScreen', () => {
     await openProfile({ status: 500, body: {} });
     expect(await screen.findByTestId('member-info-unavailable')).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByTestId('pulsing-loading')).toBeNull();
     // The first read and the cache's two retries.
     expect(cardReads()).toHaveLength(3);
     fireEvent.press(entry('Logout'));

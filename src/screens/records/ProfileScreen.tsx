@@ -11,7 +11,7 @@ import { auth } from '@/platform/auth';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { colors } from '@/ui/colors';
 import { Screen } from '@/ui/Screen';
-import { Skeleton } from '@/ui/Skeleton';
+import { PulsingLoading } from '@/ui/StatusViews';
 import { Text } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
 import { useRefreshOnFocus } from '@/ui/useRefreshOnFocus';
@@ -61,7 +61,7 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
   if (card.isPending) {
     return (
       <Screen header={topBar} contentStyle={styles.content}>
-        <Skeleton height={MEMBER_INFO_HEIGHT} borderRadius={8} />
+        <PulsingLoading height={MEMBER_INFO_HEIGHT} borderRadius={8} />
       </Screen>
     );
   }

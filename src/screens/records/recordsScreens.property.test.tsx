@@ -58,7 +58,7 @@ describeScreenProperty('MembershipHistoryScreen', {
   states: {
     content: ['membership-periods'],
     empty: ['membership-periods-empty'],
-    error: ['records-error'],
+    error: ['load-failed'],
   },
   main: 'GET /member-info/v1/membership-history',
   follow: {
@@ -78,7 +78,7 @@ describeScreenProperty('MembershipHistoryScreen', {
 describeScreenProperty('NomineesScreen', {
   answers: fc.record({ 'GET /member-info/v1/nominee': answer(envelope(nomineeSet)) }),
   open: (queryClient) => renderStack({ Nominees: NomineesScreen }, { queryClient }),
-  states: { content: ['nominees'], empty: ['nominees-empty'], error: ['records-error'] },
+  states: { content: ['nominees'], empty: ['nominees-empty'], error: ['load-failed'] },
   main: 'GET /member-info/v1/nominee',
   examples: [
     {
