@@ -37,7 +37,7 @@ export type ScreenProperty<A extends Record<string, unknown>> = {
 };
 
 // Whatever is still loading shows one of these.
-const LOADING = [/-loading$/, 'skeleton', 'records-loading'];
+const LOADING = [/-loading$/, 'skeleton', 'loading-view'];
 
 const present = (marks: Marks) =>
   marks.some((mark) =>
