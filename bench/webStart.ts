@@ -25,22 +25,26 @@ export const median = (values: number[]) => {
 };
 
 /**
- * Runs in the page on every frame: the time, once an element's own text is `wanted`, the font
- * set has nothing loading and the element's first family (the one that draws Latin text; the
- * fallbacks behind it are fetched only for letters it lacks) is loaded. A face that is not asked
- * for yet (the text has not been laid out) fails `check`, so a frame before the fetch cannot pass.
+ * Runs in the page on every frame: the time, once an element's own text is `wanted` and every
+ * visible text on the page has its face loaded. A text's face is its first family (the one
+ * that draws Latin text; fallbacks behind it are fetched only for letters it lacks). A face
+ * that is not asked for yet (the text has not been laid out) fails `check`, so a frame before
+ * the fetch cannot pass; faces fetched ahead for later screens do not count.
  */
 function shownInFace(wanted: string): number {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let found = false;
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent !== wanted || !node.parentElement) continue;
-    const style = getComputedStyle(node.parentElement);
+    const text = node.textContent?.trim();
+    const element = node.parentElement;
+    if (!text || !element || !element.checkVisibility()) continue;
+    if (text === wanted) found = true;
+    const style = getComputedStyle(element);
     const family = style.fontFamily.split(',')[0];
     const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${family}`;
-    if (document.fonts.status !== 'loaded' || !document.fonts.check(font, wanted)) return 0;
-    return performance.now();
+    if (!document.fonts.check(font, text)) return 0;
   }
-  return 0;
+  return found ? performance.now() : 0;
 }
 
 /** One cold start in a fresh profile (no HTTP cache, nothing stored). */
