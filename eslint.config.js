@@ -33,6 +33,48 @@ const ICONS_ROOT = {
   message: 'Import one family, e.g. @expo/vector-icons/Ionicons.',
 };
 
+// Design §1: imports run one way. Below app/ only its small public surface is imported.
+const APP_SURFACE = [
+  './routes.ts',
+  './remoteSettings.ts',
+  './constants.ts',
+  './push/fcmToken.ts',
+  './tabsLoaderPreload.ts',
+  './tabsLoaderPreload.web.ts',
+];
+const BELOW_APP = ['screens', 'signin', 'ui', 'api', 'platform', 'config', 'i18n'];
+// The lower layers: they never import a screen.
+const KIT = ['ui', 'api', 'platform', 'config', 'i18n'];
+const AREAS = ['home', 'benefit', 'account', 'records', 'info'];
+// The one piece an area shares with the others: the signed-address uploader.
+const SHARED_FROM_AREAS = ['./benefit/useS3FileUpload.ts', './benefit/uploadSequence.ts'];
+
+const ZONES = [
+  {
+    target: BELOW_APP.map((dir) => `./src/${dir}/**`),
+    from: './src/app',
+    except: APP_SURFACE,
+    message: 'Only the app surface (routes, remote settings, constants, push token, tab preload).',
+  },
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}/**`,
+    from: './src/screens',
+    except: [`./${area}`, ...SHARED_FROM_AREAS],
+    message:
+      'One area imports another only for the uploader; move what both need into ui/ or api/.',
+  })),
+  { target: './src/screens/**', from: './src/signin', message: 'Areas are apart.' },
+  { target: './src/signin/**', from: './src/screens', message: 'Areas are apart.' },
+  ...KIT.flatMap((dir) => [
+    {
+      target: `./src/${dir}/**`,
+      from: './src/screens',
+      message: 'The kit never imports a screen.',
+    },
+    { target: `./src/${dir}/**`, from: './src/signin', message: 'The kit never imports a screen.' },
+  ]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,6 +82,12 @@ module.exports = defineConfig([
     ignores: ['dist*/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'local-backend/data/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
     rules: {
       'prettier/prettier': 'warn',
       'import/no-named-as-default-member': 'off',
@@ -77,6 +125,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: PLATFORM_LIBRARIES, paths: [ICONS_ROOT] }],
     },
+  },
+  {
+    // Tests compose like the app root does; the zones hold the code they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'jest.config.js', 'e2e/**', '*.config.js'],

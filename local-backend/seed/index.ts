@@ -9,21 +9,7 @@ import {
   type SeedRequest,
 } from './rules';
 
-export {
-  BANNERS,
-  CONTACTS,
-  ID_CARD_MEMBERS,
-  MAIN_MEMBER_ID,
-  MANDALAMS,
-  MEMBERSHIP_PERIODS,
-  NOMINEES,
-  NOTIFICATIONS,
-  PANCHAYATHS,
-  PLAIN_MEMBER_ID,
-  SEARCH_CODE,
-  SEARCH_MEMBER_ID,
-  SPOUSE_ID,
-} from './data';
+export { BANNERS, ID_CARD_MEMBERS, MANDALAMS, MEMBERSHIP_PERIODS, NOTIFICATIONS } from './data';
 export type { SeedMember, SeedRequest, SeedRows } from './rules';
 
 export const MEMBERS: SeedMember[] = [

@@ -97,11 +97,10 @@ export type MemberSearchRecord = {
   panchayath?: NamedRef | null;
 };
 
-export type BenefitStatus = 'Pending' | 'Processing' | 'Approved' | 'Rejected';
 export type BenefitCategory = 'Open Heart Surgery' | 'Cancer' | 'Kidney Failure' | 'Death';
 
 export type StatusHistoryEntry = {
-  /** One of `BenefitStatus`, or a value the app does not know. */
+  /** Pending, Processing, Approved or Rejected, or a value the app does not know. */
   status?: string | null;
   timestamp?: string | null;
 };
@@ -125,7 +124,7 @@ export type BenefitDocument = StoredFileRef & { documentType: string };
 export type BenefitRequestRecord = {
   id: number;
   requestNumber?: number | string | null;
-  /** One of `BenefitStatus`, or a value the app shows as it comes. */
+  /** Pending, Processing, Approved or Rejected, or a value the app shows as it comes. */
   status?: string | null;
   /** The latest change first; possibly empty. */
   statusHistory?: StatusHistoryEntry[] | null;

@@ -71,11 +71,6 @@ export type HomeStackScreenProps<Route extends keyof HomeStackParamList & string
   Route,
   'HomeTab'
 >;
-export type GalleryStackScreenProps<Route extends keyof GalleryStackParamList & string> = InTab<
-  GalleryStackParamList,
-  Route,
-  'GalleryTab'
->;
 export type HistoryStackScreenProps<Route extends keyof HistoryStackParamList & string> = InTab<
   HistoryStackParamList,
   Route,
@@ -86,14 +81,6 @@ export type ProfileStackScreenProps<Route extends keyof ProfileStackParamList & 
   Route,
   'ProfileTab'
 >;
-
-/** Every route name of the signed-in app, tabs and stack screens alike. */
-export type AppRouteName =
-  | keyof AppTabsParamList
-  | keyof HomeStackParamList
-  | keyof GalleryStackParamList
-  | keyof HistoryStackParamList
-  | keyof ProfileStackParamList;
 
 // The root holds the tabs when signed in and the sign-in stack otherwise, so a bare
 // `useNavigation()` knows both; links inside a stack use that stack's screen props.

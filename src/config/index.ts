@@ -1,7 +1,5 @@
 import { parseConfig } from './config';
 
-export type { AppConfig, AppEnv, SocialLinks } from './config';
-
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full, so each is named here.
 export const config = parseConfig({
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,

@@ -30,10 +30,6 @@ const translators: Record<Lang, Translator> = {
   ml: { locale: 'ml', t: (key) => translations.ml[key] },
 };
 
-export function translatorFor(lang: Lang): Translator {
-  return translators[lang];
-}
-
 export const useLangStore = create<LangState>()(
   persist(
     (set, get) => ({

@@ -10,26 +10,26 @@ import type { ReactNode } from 'react';
 import { startTestServer, type Reply } from '@test/httpServer';
 import { createTestQueryClient } from '@test/queryClients';
 
+import { refetchMyAccount, useMyAccount, useSpouseAccount } from './account';
+import { useBanners } from './banners';
+import {
+  refetchMyBenefitRequests,
+  useBenefitRequestDetails,
+  useMyBenefitRequests,
+} from './benefitRequests';
+import { useGallery } from './gallery';
+import { usePaymentHistory } from './history';
+import { useMemberIdCard } from './idCard';
 import {
   memberKeys,
   refetchMemberData,
-  refetchMyAccount,
-  refetchMyBenefitRequests,
   refetchProfileMemberData,
-  useBanners,
-  useBenefitRequestDetails,
-  useGallery,
   useMemberData,
-  useMemberIdCard,
-  useMembershipHistory,
-  useMyAccount,
-  useMyBenefitRequests,
-  useMyNominees,
-  useOfficeContact,
-  usePaymentHistory,
   useProfileMemberData,
-  useSpouseAccount,
-} from './index';
+} from './member';
+import { useMembershipHistory } from './membership';
+import { useMyNominees } from './nominees';
+import { useOfficeContact } from './office';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/routes';
-import { isRequestId, useBenefitRequestDetails } from '@/api/queries';
+import { isRequestId, useBenefitRequestDetails } from '@/api/queries/benefitRequests';
 import { DataRow } from '@/ui/DataRow';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { NoData } from '@/ui/NoData';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/routes';
-import { useMyBenefitRequests } from '@/api/queries';
+import { useMyBenefitRequests } from '@/api/queries/benefitRequests';
 import type { BenefitRequestRecord } from '@/api/records';
 import { useTranslator } from '@/i18n/langStore';
 import { auth } from '@/platform/auth';

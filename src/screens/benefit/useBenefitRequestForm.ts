@@ -9,7 +9,7 @@ import {
 
 import { searchMembershipCode, submitBenefitRequest } from '@/api/endpoints';
 import { toBackendFailure } from '@/api/failure';
-import { useMyAccount } from '@/api/queries';
+import { useMyAccount } from '@/api/queries/account';
 import type { BenefitCategory } from '@/api/records';
 import { pickDocument } from '@/platform/documentPicker';
 import { log } from '@/platform/log';

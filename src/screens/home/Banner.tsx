@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBanners } from '@/api/queries';
+import { useBanners } from '@/api/queries/banners';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 

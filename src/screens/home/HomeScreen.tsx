@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useMemberData } from '@/api/queries';
+import { useMemberData } from '@/api/queries/member';
 import type { ProfileCardRecord } from '@/api/records';
 import type { HomeStackScreenProps } from '@/app/routes';
 import { auth } from '@/platform/auth';
