@@ -127,6 +127,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette; the tables of the rules modules (.ts) name theirs.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\()/]',
+          message: 'Name a colour of @/ui/colors.',
+        },
+      ],
+    },
+  },
+  {
     // Tests compose like the app root does; the zones hold the code they test.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { colors } from '@/ui/colors';
 
 import type { PdfViewerProps } from './pdfViewer';
 
@@ -31,6 +32,16 @@ export function PdfFailure() {
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 4 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#3A3A3A', textAlign: 'center' },
-  hint: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7A7A7A', textAlign: 'center' },
+  title: {
+    fontFamily: 'Poppins-Medium',
+    fontSize: 15,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  hint: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 13,
+    color: colors.textHint,
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import {
   CALLING_CODES,
   COUNTRIES,
@@ -45,7 +47,7 @@ export function PhoneInput({ country, digits, onChangeCountry, onChangeDigits, o
         style={styles.selector}
       >
         <Text style={styles.flag}>{COUNTRY_FLAGS[country]}</Text>
-        <Ionicons name="chevron-down" size={14} color="#5b5b5b" />
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
       </Pressable>
       <Text style={styles.callingCode}>{`+${CALLING_CODES[country]}`}</Text>
       <TextInput
@@ -58,7 +60,7 @@ export function PhoneInput({ country, digits, onChangeCountry, onChangeDigits, o
         autoComplete="tel-national"
         textContentType="telephoneNumber"
         placeholder="Phone number"
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Phone number"
         style={styles.input}
       />
@@ -107,22 +109,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
   },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   flag: { fontSize: 22 },
-  callingCode: { fontSize: 16, color: '#222', paddingRight: 6 },
-  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0, height: '100%' },
+  callingCode: { fontSize: 16, color: colors.text, paddingRight: 6 },
+  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 0, height: '100%' },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.backdrop,
   },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 8 },
+  sheet: { backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 8 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,6 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  optionName: { flex: 1, fontSize: 16, color: '#222' },
-  optionCode: { fontSize: 16, color: '#5b5b5b' },
+  optionName: { flex: 1, fontSize: 16, color: colors.text },
+  optionCode: { fontSize: 16, color: colors.textSecondary },
 });

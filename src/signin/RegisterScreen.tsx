@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { WebPage } from '@/platform/webView';
+import { colors } from '@/ui/colors';
 
 /** The association's registration form, shown in the app (iOS reaches it from "Login"). */
 export function RegisterScreen() {
@@ -21,7 +22,7 @@ export function RegisterScreen() {
           hitSlop={8}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color="#222" />
+          <Ionicons name="arrow-back-outline" size={24} color={colors.text} />
           <Text style={styles.title}>Registration</Text>
         </Pressable>
       </View>
@@ -31,16 +32,16 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: colors.border,
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#222' },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: colors.text },
   page: { flex: 1 },
 });

@@ -70,6 +70,21 @@ export const colors = {
   panel: '#F2F2F2',
   /** The light secondary line of a record card (creation dates). */
   textFaint: '#A0A4AB',
+
+  /** Logout and other entries that end something. */
+  danger: '#D01414',
+  /** The pale green band and the title of an approved request or a paid benefit. */
+  approvedBand: '#EFFFF3',
+  approvedTitle: '#2B8D6C',
+  /** The office screen: call and mail buttons' disc and icon, and the agents' heading band. */
+  contactTint: '#E7F1FD',
+  contactIcon: '#1F6FC5',
+  headingBand: '#F5EFE6',
+  /** The nominee card's diagonal fill, from the top-left to the bottom-right. */
+  nomineeCardStart: '#EEF5FF',
+  nomineeCardEnd: '#D9E8FA',
+  /** A white veil over a picture that is being replaced. */
+  veil: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
 export type ColorName = keyof typeof colors;

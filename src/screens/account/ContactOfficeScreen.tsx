@@ -5,6 +5,7 @@ import { useOfficeContact } from '@/api/queries/office';
 import type { HomeStackScreenProps } from '@/app/routes';
 import { useTranslator } from '@/i18n/langStore';
 import { openURL } from '@/platform/linking';
+import { colors } from '@/ui/colors';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Screen } from '@/ui/Screen';
 import { PulsingLoading } from '@/ui/StatusViews';
@@ -15,9 +16,9 @@ import { contactCards, type ContactRow } from './contactRules';
 import { cardStyle } from './DataCell';
 
 // The call and mail buttons' pale blue disc.
-const BUTTON_TINT = '#E7F1FD';
-const BUTTON_ICON = '#1F6FC5';
-const HEADING_BAND = '#F5EFE6';
+const BUTTON_TINT = colors.contactTint;
+const BUTTON_ICON = colors.contactIcon;
+const HEADING_BAND = colors.headingBand;
 
 /** The office's numbers and addresses and the association's agents, each a call or a mail away. */
 export function ContactOfficeScreen({ navigation }: HomeStackScreenProps<'ContactOffice'>) {

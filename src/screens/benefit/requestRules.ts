@@ -1,4 +1,5 @@
 import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
+import { colors } from '@/ui/colors';
 import { formatDate, isRecord, MISSING, nestedName, text } from '@/ui/fields';
 import { getInitials } from '@/ui/formatters';
 
@@ -18,7 +19,14 @@ export function statusColor(status: unknown): string {
 export type BannerLook = { background: string; titleColor: string; title: string };
 
 const BANNERS = new Map<unknown, BannerLook>([
-  ['Approved', { background: '#EFFFF3', titleColor: '#2B8D6C', title: 'Request Approved' }],
+  [
+    'Approved',
+    {
+      background: colors.approvedBand,
+      titleColor: colors.approvedTitle,
+      title: 'Request Approved',
+    },
+  ],
   ['Rejected', { background: '#FFEBE6', titleColor: '#d61d4c', title: 'Request Rejected' }],
   [
     'Processing',

@@ -6,7 +6,7 @@ import { PressableHighlight } from '@/ui/PressableHighlight';
 import { Text } from '@/ui/Text';
 
 // The one red of the menus, for rows that do something that cannot be undone.
-const DANGER = '#D01414';
+const DANGER = colors.danger;
 
 export type SecondaryMenuItemProps = {
   title: string;

@@ -6,7 +6,7 @@ import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
 import { Text } from '@/ui/Text';
 
-export const DANGER = '#D01414';
+export const DANGER = colors.danger;
 
 export type MenuItemProps = {
   title: string;

@@ -9,7 +9,7 @@ import { Text } from '@/ui/Text';
 import { nomineeCaption, nomineeCells } from './nomineeRules';
 
 // The card's pale blue diagonal fill.
-const CARD_GRADIENT = ['#EEF5FF', '#D9E8FA'] as const;
+const CARD_GRADIENT = [colors.nomineeCardStart, colors.nomineeCardEnd] as const;
 
 export type NomineeCardProps = { nominee: NomineeRecord; index: number };
 

@@ -7,9 +7,9 @@ import { Text } from '@/ui/Text';
 
 import type { PaymentDetails } from './historyRules';
 
-// The payment banner's own pale green and its title colour.
-const PAID_BACKGROUND = '#EFFFF3';
-const PAID_TITLE = '#2B8D6C';
+// The payment banner is the approved request's band.
+const PAID_BACKGROUND = colors.approvedBand;
+const PAID_TITLE = colors.approvedTitle;
 
 function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
