@@ -148,8 +148,11 @@ describe('logout', () => {
     fakeMessaging.token = 'tok-1';
     fakeMessaging.topics = ['general'];
     const button = await confirmLogout();
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // One act: the second press lands before the busy state of the first is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(fakeAuth.signOutCalls).toBe(1));
     expect(fakeMessaging.topics).toEqual([]);
     expect(fakeMessaging.deleted).toBe(1);
