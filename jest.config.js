@@ -16,6 +16,10 @@ if (orphans.length > 0) {
   throw new Error(`test/fakes without a module in src/platform: ${orphans.join(', ')}`);
 }
 
+// Members are in India and the UAE: the suite runs in India's zone unless TZ says otherwise, so a
+// date shown in UTC instead of the device's zone fails it. It passes in any zone.
+process.env.TZ ??= 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

@@ -236,6 +236,8 @@ describe('benefit requests', () => {
       // The list stays mounted beneath: look at the details screen only.
       const details = screenOf(page, 'BenefitRequestDetails');
       await details.getByText('REQUEST APPROVED', { exact: true }).waitFor();
+      // Approved at 10:05 UTC: the afternoon in India, where the phone is.
+      await details.getByText('Thursday, Dec 18, 3:35 PM', { exact: true }).waitFor();
       const shown = ['#10187', 'Shameena', 'Kozhikode North', 'Kakkodi', 'Cancer', '75000'];
       for (const text of [...shown, 'Anas Kareem']) {
         await details.getByText(text, { exact: true }).waitFor();

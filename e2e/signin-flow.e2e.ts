@@ -5,7 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { issuedSessions, latestSignInCode } from './support/auth';
 import { recordRequests, resetBackend, setFault } from './support/backend';
-import { type AppPage, launchBrowser, withApp as openAndRun } from './support/browser';
+import {
+  type AppPage,
+  launchBrowser,
+  PHONE_CONTEXT,
+  withApp as openAndRun,
+} from './support/browser';
 import { PHONES, stack } from './support/env';
 
 const CHECK_PATH = '/member/v1/validate-phone';
@@ -173,7 +178,7 @@ describe('signing in on the web preview', () => {
 
 describe('resending the code', () => {
   test('"Resend OTP" counts down from 60 and only then sends a fresh code', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.clock.install();
     const page = await context.newPage();
     try {

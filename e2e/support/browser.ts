@@ -12,6 +12,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Every page is a phone in India: the members' zone (+05:30) moves an instant's minutes and
+ * often its day, so a date shown in UTC instead of the device's zone shows in the flows.
+ */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  timezoneId: 'Asia/Kolkata',
+} as const;
+
 export interface AppPage {
   page: Page;
   /** Uncaught errors of the page so far. */
@@ -33,7 +42,7 @@ export interface AppOptions {
 
 /** A fresh browser profile (no signed-in user, nothing stored) on the preview, phone-sized. */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE_CONTEXT);
   if (options.clock) {
     await context.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
   }

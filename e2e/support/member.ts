@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { recordRequests } from './backend';
-import { signIn } from './browser';
+import { PHONE_CONTEXT, signIn } from './browser';
 import { stack } from './env';
 
 // A member's signed-in browser profile, kept once so that each flow starts on Home without
@@ -11,15 +11,13 @@ import { stack } from './env';
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-const VIEWPORT = { width: 390, height: 844 };
-
 export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 export const label = (scope: Page | Locator, name: string) =>
   scope.getByLabel(name, { exact: true });
 
 /** Signs `phone` in once and keeps the profile (Firebase holds its session in IndexedDB). */
 export async function signedInProfile(browser: Browser, phone: string): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.goto(stack.webUrl);
@@ -52,7 +50,7 @@ export async function withMemberApp(
   flow: (app: MemberApp) => Promise<void>,
   options: MemberAppOptions = {},
 ) {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState: options.profile });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState: options.profile });
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];

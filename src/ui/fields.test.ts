@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { wallClock } from '@test/localTime';
+
 import {
   amountText,
   formatDate,
@@ -107,6 +109,20 @@ describe('the date reader', () => {
     expect(readDate(value)).toBeNull();
     expect(formatDate(value, 'MMM D, YYYY')).toBe('-');
     expect(formatDate(value, 'MMM D, YYYY', 'N/A')).toBe('N/A');
+  });
+
+  // Late evenings in the UAE and India, and just after a UTC midnight: each falls on another hour
+  // or day in some zone, so a date shown in UTC fails in any zone but UTC.
+  it.each([
+    '2026-01-20T22:30:00+04:00',
+    '2025-12-18T23:05:00.000+05:30',
+    '2024-03-06T00:20:00Z',
+    '2025-08-04T20:45:00.000Z',
+  ])('shows %s at the day and hour of the device zone', (instant) => {
+    const at = wallClock(instant);
+    expect(formatDate(instant, 'dddd, MMM D, YYYY, h:mm A')).toBe(
+      `${at.weekday}, ${at.month} ${at.day}, ${at.year}, ${at.hour}:${at.minute} ${at.period}`,
+    );
   });
 
   it('reads an instant with a zone in the device time zone', () => {

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { startTestServer, type Reply } from '@test/httpServer';
+import { wallClock } from '@test/localTime';
 import { renderStack } from '@test/render';
 
 import { BenefitRequestDetailsScreen } from './BenefitRequestDetailsScreen';
@@ -10,7 +11,8 @@ const approved = {
   requestNumber: 10187,
   status: 'Processing',
   statusHistory: [
-    { status: 'Approved', timestamp: '2025-12-18T10:05:00.000Z' },
+    // late evening in the UAE: another hour, or day, in India and in UTC
+    { status: 'Approved', timestamp: '2025-12-18T22:05:00.000+04:00' },
     { status: 'Processing', timestamp: '2025-12-08T05:20:00.000Z' },
   ],
   requestDate: '2025-12-02T07:00:00.000Z',
@@ -40,7 +42,12 @@ describe('BenefitRequestDetailsScreen', () => {
     const title = await screen.findByText('REQUEST APPROVED');
     expect(title).toHaveStyle({ color: '#2B8D6C' });
     expect(screen.getByTestId('status-banner')).toHaveStyle({ backgroundColor: '#EFFFF3' });
-    expect(screen.getByText(/^Thursday, Dec 18, \d{1,2}:05 (AM|PM)$/)).toBeTruthy();
+    const at = wallClock('2025-12-18T22:05:00.000+04:00');
+    expect(
+      screen.getByText(
+        `${at.weekday}, ${at.month} ${at.day}, ${at.hour}:${at.minute} ${at.period}`,
+      ),
+    ).toBeTruthy();
     expect(
       [
         'Request No.',

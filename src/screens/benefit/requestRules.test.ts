@@ -1,4 +1,5 @@
 import { AVATAR_PALETTE } from '@/ui/avatarPalette';
+import { wallClock } from '@test/localTime';
 
 import { bannerLook, bannerState, detailRows, requestRow, statusColor } from './requestRules';
 
@@ -76,14 +77,19 @@ describe('requestRow', () => {
     member: { id: 1001, name: 'Anas Kareem' },
     benefitCategory: 'Cancer',
     status: 'Approved',
-    requestDate: '2025-08-04T12:00:00.000Z',
-    paymentDate: '2025-09-15T12:00:00.000Z',
+    // late evenings in the UAE: the next day in India, the same in UTC
+    requestDate: '2025-08-04T23:40:00.000+04:00',
+    paymentDate: '2025-09-15T22:50:00.000+04:00',
   };
 
-  it('shows the payment date when there is one, else the request date', () => {
-    expect(requestRow(record, 0).date).toBe('Sep 15, 2025');
-    expect(requestRow({ ...record, paymentDate: null }, 0).date).toBe('Aug 4, 2025');
-    expect(requestRow({ ...record, paymentDate: undefined }, 0).date).toBe('Aug 4, 2025');
+  it('shows the payment date when there is one, else the request date, in the device zone', () => {
+    const day = (instant: string) => {
+      const at = wallClock(instant);
+      return `${at.month} ${at.day}, ${at.year}`;
+    };
+    expect(requestRow(record, 0).date).toBe(day(record.paymentDate));
+    expect(requestRow({ ...record, paymentDate: null }, 0).date).toBe(day(record.requestDate));
+    expect(requestRow({ ...record, paymentDate: undefined }, 0).date).toBe(day(record.requestDate));
   });
 
   it.each([
@@ -124,7 +130,7 @@ describe('requestRow', () => {
     const row = requestRow(odd, 0);
     expect(row.name).toBe('-');
     expect(row.initials).toBe('');
-    expect(row.date).toBe('Sep 15, 2025');
+    expect(row.date).toBe(requestRow(record, 0).date);
   });
 
   it('fills every field of an empty record with "-" and keys it by place', () => {

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { wallClock } from '@test/localTime';
+
 import { dateLine, itemLook, toFeedItem } from './notificationRules';
 
 // Wednesday 11 March 2026, 10:00 in the device's time zone.
@@ -31,6 +33,16 @@ describe('the date line', () => {
   ])('k = %i at %s reads %s', (k, time, expected) => {
     expect(dateLine(at(k, time), NOW)).toBe(expected);
   });
+
+  it.each(['2026-03-11T04:30:00Z', '2026-03-11T23:45:00+04:00', '2026-03-10T19:10:00.000Z'])(
+    'shows %s at the hour of the device zone',
+    (instant) => {
+      const clock = wallClock(instant);
+      expect(dateLine(instant, dayjs(new Date(instant)))).toBe(
+        `Today at ${clock.hour}:${clock.minute} ${clock.period}`,
+      );
+    },
+  );
 
   it('counts calendar days, not hours: yesterday 23:59 is yesterday eleven minutes later', () => {
     const justAfterMidnight = dayjs('2026-03-11T00:10:00');

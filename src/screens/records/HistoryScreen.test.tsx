@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { BenefitRequestRecord } from '@/api/records';
 import { useLangStore } from '@/i18n/langStore';
 import { startTestServer, type RecordedRequest, type Reply } from '@test/httpServer';
+import { wallClock } from '@test/localTime';
 import { renderStack } from '@test/render';
 
 import { HistoryScreen } from './HistoryScreen';
@@ -13,8 +14,9 @@ const payment = (id: number): BenefitRequestRecord => ({
   member: { id, name: `Member ${id}` },
   benefitCategory: 'Cancer',
   approvedAmount: 1000 * id,
-  paymentDate: '2024-03-05T10:00:00',
-  requestDate: '2024-01-02T10:00:00',
+  // late evening in the UAE: the next day in India, the same in UTC
+  paymentDate: '2024-03-05T23:20:00+04:00',
+  requestDate: '2024-01-02T10:00:00+04:00',
 });
 
 function pages(items: unknown[]) {
@@ -46,7 +48,8 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('LATEST TRANSACTIONS')).toBeTruthy();
     expect(screen.getByText('OLDER TRANSACTIONS')).toBeTruthy();
     expect(screen.getByText('₹6,000')).toBeTruthy();
-    expect(screen.getAllByText('Mar 5, 2024')).toHaveLength(6);
+    const paid = wallClock('2024-03-05T23:20:00+04:00');
+    expect(screen.getAllByText(`${paid.month} ${paid.day}, ${paid.year}`)).toHaveLength(6);
     // The older caption stands between the fifth and sixth rows.
     const order = screen
       .getAllByText(/^(Member \d|OLDER TRANSACTIONS)$/)

@@ -5,6 +5,7 @@ import { fakeLinking } from '@test/fakes/linking';
 import { fakeLog } from '@test/fakes/log';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { startTestServer, type Reply } from '@test/httpServer';
+import { wallClock } from '@test/localTime';
 import { renderStack } from '@test/render';
 
 import { MembershipHistoryScreen } from './MembershipHistoryScreen';
@@ -16,7 +17,8 @@ const period = {
   startDate: '2024-04-01',
   endDate: '2025-03-31',
   receiptNumber: 'RCPT-2024-00312',
-  createdAt: '2024-04-01T09:00:00',
+  // late evening in the UAE: already the next day in India
+  createdAt: '2024-03-31T23:30:00+04:00',
   receiptId: 5312,
   receiptUrl: 'https://files.test/receipts/5312.pdf',
   receiptDownloadUrl: 'https://files.test/receipts/5312.pdf?download=1',
@@ -51,7 +53,10 @@ describe('MembershipHistoryScreen', () => {
     });
     expect(await screen.findByText('01 Apr 2024 - 31 Mar 2025')).toBeTruthy();
     expect(screen.getByText('Receipt Number: RCPT-2024-00312')).toBeTruthy();
-    expect(screen.getByText('Apr 01, 2024')).toBeTruthy();
+    const created = wallClock(period.createdAt);
+    expect(
+      screen.getByText(`${created.month} ${created.day.padStart(2, '0')}, ${created.year}`),
+    ).toBeTruthy();
     const [active, other] = screen.getAllByTestId('period-status');
     expect(active).toHaveStyle({ color: '#17c964', textDecorationLine: 'underline' });
     expect(other).toHaveTextContent('Lapsed');

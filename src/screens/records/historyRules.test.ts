@@ -1,4 +1,12 @@
+import { wallClock } from '@test/localTime';
+
 import { captionAbove, paymentDetails, paymentRow } from './historyRules';
+
+const day = (instant: string) => {
+  const at = wallClock(instant);
+  return `${at.month} ${at.day}, ${at.year}`;
+};
+const longDay = (instant: string) => `${wallClock(instant).weekday}, ${day(instant)}`;
 
 describe('captionAbove', () => {
   const captions = (rows: number) =>
@@ -25,8 +33,8 @@ describe('paymentRow', () => {
     member: { id: 7, name: 'anas   k  p' },
     benefitCategory: 'Cancer',
     approvedAmount: 25000,
-    paymentDate: '2024-03-05T09:00:00',
-    requestDate: '2024-01-10T09:00:00',
+    paymentDate: '2024-03-05T22:30:00+04:00',
+    requestDate: '2024-01-10T23:45:00+04:00',
   };
 
   it('shows the member, category, amount and payment date', () => {
@@ -37,13 +45,17 @@ describe('paymentRow', () => {
       colors: { background: '#FDEDD4', initials: '#E6A23C' },
       category: 'Cancer',
       amount: '₹25,000',
-      date: 'Mar 5, 2024',
+      date: day(paid.paymentDate),
     });
   });
 
   it.each([
-    ['payment date null: the request date', { paymentDate: null }, { date: 'Jan 10, 2024' }],
-    ['payment date absent: the request date', { paymentDate: undefined }, { date: 'Jan 10, 2024' }],
+    ['payment date null: the request date', { paymentDate: null }, { date: day(paid.requestDate) }],
+    [
+      'payment date absent: the request date',
+      { paymentDate: undefined },
+      { date: day(paid.requestDate) },
+    ],
     ['no date at all', { paymentDate: null, requestDate: null }, { date: '-' }],
     ['a payment on 31 April', { paymentDate: '2024-04-31T09:00:00' }, { date: '-' }],
     ['no amount', { approvedAmount: undefined }, { amount: '-' }],
@@ -74,7 +86,7 @@ describe('paymentDetails', () => {
     id: 3,
     member: { name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001', profilePhotoUrl: null },
     approvedAmount: 50000,
-    paymentDate: '2024-03-05T09:00:00',
+    paymentDate: '2024-03-05T23:10:00+04:00',
     benefitCategory: 'Kidney Failure',
     mandalam: { name: 'Kozhikode' },
     panchayath: { name: 'Feroke' },
@@ -85,7 +97,7 @@ describe('paymentDetails', () => {
       name: 'Anas Kareem',
       amount: '₹50,000',
       photoUrl: null,
-      paidOn: 'Tuesday, Mar 5, 2024',
+      paidOn: longDay(record.paymentDate),
       rows: [
         { label: 'membershipId', value: 'TLV/KZD/1001' },
         { label: 'category', value: 'Kidney Failure' },

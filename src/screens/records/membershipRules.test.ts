@@ -1,3 +1,5 @@
+import { wallClock } from '@test/localTime';
+
 import { downloadable, periodCard, periodStatusColor, receiptTitle } from './membershipRules';
 
 describe('periodStatusColor', () => {
@@ -20,19 +22,21 @@ describe('periodCard', () => {
     startDate: '2024-04-01',
     endDate: '2025-03-31T23:59:59',
     receiptNumber: 'RCPT-2024-00312',
-    createdAt: '2024-04-01T10:00:00',
+    // late evening in the UAE: already the next day in India
+    createdAt: '2024-03-31T23:30:00+04:00',
     receiptId: 5312,
     receiptUrl: 'https://files.test/r.pdf',
     receiptDownloadUrl: 'https://files.test/r.pdf?download=1',
   };
 
   it('shows status, period, receipt number and creation date, and opens the receipt', () => {
+    const created = wallClock(period.createdAt);
     expect(periodCard(period)).toEqual({
       status: 'Active',
       statusColor: '#17c964',
       period: '01 Apr 2024 - 31 Mar 2025',
       receiptLine: 'Receipt Number: RCPT-2024-00312',
-      created: 'Apr 01, 2024',
+      created: `${created.month} ${created.day.padStart(2, '0')}, ${created.year}`,
       receipt: {
         receiptId: 5312,
         receiptNumber: 'RCPT-2024-00312',
