@@ -10,7 +10,7 @@ import { renderStack } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { MyAccountScreen } from './MyAccountScreen';
-import { photoFailure, PHOTO_UPDATED } from './photoChangeRules';
+import { PHOTO_UPDATED } from './photoChangeRules';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 // No address granted, unless a property says otherwise: a picked image then ends silently.
@@ -26,6 +26,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   writes = NO_ADDRESS();
+  server.requests.length = 0;
 });
 afterAll(() => server.close());
 
@@ -48,6 +49,18 @@ const pickerAnswer = fc.oneof(
   fc.constant(new Error('')),
 );
 
+type Outcome = 'nothing' | 'settings alert' | 'reported';
+
+/** What a member sees for each picker answer, by the crop picker's error codes. */
+function outcomeOf(picked: unknown): Outcome {
+  // An image ends in silence here: the stand-in grants no upload address.
+  if (!(picked instanceof Error)) return 'nothing';
+  const code = (picked as { code?: unknown }).code;
+  if (code === 'E_PICKER_CANCELLED') return 'nothing';
+  if (code === 'E_NO_LIBRARY_PERMISSION') return 'settings alert';
+  return 'reported';
+}
+
 describe('the profile photo picker', () => {
   it.each(propertySeeds())(
     'answers each outcome as its rule says, and the screen stays usable (%s)',
@@ -64,7 +77,7 @@ describe('the profile photo picker', () => {
             fakeImagePicker.willAnswer(picked);
             fireEvent.press(await screen.findByLabelText('Change profile photo'));
             await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-            const failure = picked instanceof Error ? photoFailure(picked) : { kind: 'silent' };
+            const outcome = outcomeOf(picked);
             // A loaded machine may take longer than the pause: wait for the outcome itself.
             await waitFor(
               () => {
@@ -73,10 +86,19 @@ describe('the profile photo picker', () => {
                   alerts: fakeDialog.shown.length,
                   reports: fakeCrashlytics.errors.length,
                 }).toEqual({
-                  toasts: failure.kind === 'report' ? 1 : 0,
-                  alerts: failure.kind === 'libraryAlert' ? 1 : 0,
-                  reports: failure.kind === 'report' ? 1 : 0,
+                  toasts: outcome === 'reported' ? 1 : 0,
+                  alerts: outcome === 'settings alert' ? 1 : 0,
+                  reports: outcome === 'reported' ? 1 : 0,
                 });
+                if (outcome === 'reported') {
+                  // The picker's own words, when it has any, under the fixed title.
+                  const words = (picked as Error).message.trim();
+                  expect(fakeToast.shown[0]).toEqual({
+                    type: 'error',
+                    text1: 'There was an error uploading the photo',
+                    ...(words ? { text2: words } : {}),
+                  });
+                }
                 // The veil is gone and the button answers again.
                 expect(screen.queryByTestId('photo-veil')).toBeNull();
                 expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
@@ -109,6 +131,28 @@ describe('the photo change', () => {
   const writesOfRun = fc.record({
     store: fc.constantFrom<Reply>({ status: 200 }, { status: 403 }, { status: 500 }),
     change: answer(envelope(fc.record({ profilePhoto: fc.constant(null) }))),
+  });
+
+  it.each([
+    [
+      'its own message',
+      { message: 'Your new photo is with the office' },
+      'Your new photo is with the office',
+    ],
+    ['no message', {}, 'Profile photo updated successfully'],
+    ['a blank message', { message: ' ' }, 'Profile photo updated successfully'],
+  ])('a change the backend took, answered with %s, toasts "%s"', async (_, said, text1) => {
+    writes = {
+      address: { body: { data: [entry()] } },
+      store: { status: 200 },
+      change: { body: { data: { profilePhoto: null }, ...said } },
+    };
+    renderStack({ MyAccount: MyAccountScreen });
+    fakeImagePicker.willPick();
+    fireEvent.press(await screen.findByLabelText('Change profile photo'));
+    await waitFor(() => expect(fakeToast.shown).toEqual([{ type: 'success', text1 }]), {
+      timeout: 5_000,
+    });
   });
 
   it.each(propertySeeds())(

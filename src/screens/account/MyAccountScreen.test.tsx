@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PermissionStatus } from '@/platform/permissions';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDialog } from '@test/fakes/dialog';
 import { fakeImagePicker, pickerError } from '@test/fakes/imagePicker';
@@ -197,6 +198,8 @@ describe('MyAccountScreen', () => {
     await settle();
     await settle();
     expect(photoUrl()).toBe(before);
+    // Whatever the permission answered, the picker opened, once.
+    expect(fakeImagePicker.opened).toHaveLength(1);
     expect(screen.queryByTestId('photo-veil')).toBeNull();
     expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
     expect(fakeToast.shown).toEqual(bad.toasts);
@@ -205,6 +208,30 @@ describe('MyAccountScreen', () => {
     expect(fakeCrashlytics.errors).toHaveLength(bad.reported ? 1 : 0);
     expect((await paths()).slice(1)).toEqual(bad.sent);
   });
+
+  it.each<[PermissionStatus, boolean]>([
+    ['granted', false],
+    ['limited', false],
+    // the web's answer: there is nothing to ask there
+    ['unavailable', false],
+    ['denied', true],
+    ['blocked', true],
+  ])(
+    'a library permission answered "%s" warns: %s; the picker opens either way',
+    async (status, warns) => {
+      await openAccount();
+      fakePermissions.photoLibrary = status;
+      fakeImagePicker.willPick();
+      upload();
+      await waitFor(() => expect(fakeToast.shown.at(-1)?.type).toBe('success'));
+      expect(fakePermissions.calls).toEqual(['requestPhotoLibrary']);
+      expect(fakeImagePicker.opened).toHaveLength(1);
+      expect(fakeToast.shown.map((shown) => shown.text1)).toEqual([
+        ...(warns ? ['Permission Denied'] : []),
+        'Profile photo updated successfully',
+      ]);
+    },
+  );
 
   it('offers the settings page when the library is closed to the app', async () => {
     await openAccount();
