@@ -61,7 +61,9 @@ export function serveStatic(root: string, host: string, port: number): Promise<S
       res.writeHead(503, { 'Content-Type': 'text/plain' }).end('The web export is missing');
       return;
     }
-    const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
+    // The export names bundles and assets by their content's hash: a new build, a new name.
+    const hashed =
+      file.includes(`${sep}_expo${sep}static${sep}`) || /\.[0-9a-f]{32}\.[^./\\]+$/.test(file);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': statSync(file).size,

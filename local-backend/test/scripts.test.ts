@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -9,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import { stopChild } from '../../scripts/children';
 import { startFirestore } from '../../scripts/firestore';
 import { assertPortsFree } from '../../scripts/ports';
+import { serveStatic } from '../../scripts/staticServer';
 
 // The preview's process handling, with small stand-ins for the emulators and the preview itself.
 
@@ -204,4 +206,39 @@ describe('the Firestore emulator', () => {
     if (started.host !== null) await stopChild(started.child);
     assert.ok(existsSync(join(dir, 'firestore-emulator.log')));
   });
+});
+
+describe('the static server of the web export', () => {
+  let server: Server;
+  let base: string;
+  before(async () => {
+    const root = join(dir, 'export');
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(root, 'assets/fonts'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<html></html>');
+    writeFileSync(join(root, '_expo/static/js/web/index-0682d6e5aefda6ae5fa0d70a41210334.js'), '');
+    writeFileSync(join(root, 'assets/fonts/face.6a3e6a418fd803aa495d0329ee98f466.woff2'), 'x');
+    writeFileSync(join(root, 'assets/fonts/face.woff2'), 'x');
+    writeFileSync(join(root, 'favicon.ico'), 'x');
+    server = await serveStatic(root, '127.0.0.1', 0);
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  after(() => server.close());
+
+  const cases: [path: string, cacheControl: string][] = [
+    ['/_expo/static/js/web/index-0682d6e5aefda6ae5fa0d70a41210334.js', 'immutable'],
+    // Assets carry their content's hash in the name: a new file is a new address.
+    ['/assets/fonts/face.6a3e6a418fd803aa495d0329ee98f466.woff2', 'immutable'],
+    ['/assets/fonts/face.woff2', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/some/app/route', 'no-cache'],
+  ];
+  for (const [path, cacheControl] of cases) {
+    test(`${path} is served with ${cacheControl}`, async () => {
+      const response = await fetch(`${base}${path}`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('cache-control') ?? '', new RegExp(cacheControl));
+    });
+  }
 });
