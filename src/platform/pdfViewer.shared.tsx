@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 
 import type { PdfViewerProps } from './pdfViewer';
 
@@ -31,16 +32,22 @@ export function PdfFailure() {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 4 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    gap: space[1],
+  },
   title: {
     fontFamily: 'Poppins-Medium',
-    fontSize: 15,
+    fontSize: textSize.md,
     color: colors.textMuted,
     textAlign: 'center',
   },
   hint: {
     fontFamily: 'Poppins-Regular',
-    fontSize: 13,
+    fontSize: textSize.caption,
     color: colors.textHint,
     textAlign: 'center',
   },

@@ -6,6 +6,7 @@ import { preloadSignedInTabs } from '@/app/tabsLoaderPreload';
 import { BusyButton } from '@/ui/BusyButton';
 import { colors } from '@/ui/colors';
 import { poppinsFaces } from '@/ui/fontFaces';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { stageStyles } from './stageStyles';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   // Taps between the controls fall through to the dismiss area behind them.
   passThrough: { pointerEvents: 'box-none' },
   linkRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  codeRow: { alignSelf: 'stretch', gap: 10 },
+  codeRow: { alignSelf: 'stretch', gap: space[2.5] },
   codeCell: {
     flex: 1,
     height: 48,
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     borderColor: colors.codeCellBorder,
   },
   codeCellDisabled: { opacity: 0.5 },
-  codeText: { fontFamily: poppinsFaces.medium, fontSize: 22, color: colors.text },
+  codeText: { fontFamily: poppinsFaces.medium, fontSize: textSize.title, color: colors.text },
 });

@@ -14,6 +14,7 @@ import { config } from '@/config';
 import { openURL } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/colors';
+import { space } from '@/ui/sizes';
 
 import { CodeStage } from './CodeStage';
 import { NumberStage } from './NumberStage';
@@ -69,7 +70,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space[6] },
   logo: { width: 140, height: 140 },
   card: {
     flex: 1,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingHorizontal: space[6],
+    paddingVertical: space[6],
   },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 
 import {
   CALLING_CODES,
@@ -112,26 +113,32 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 8,
     backgroundColor: colors.surface,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
   },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  flag: { fontSize: 22 },
-  callingCode: { fontSize: 16, color: colors.text, paddingRight: 6 },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 0, height: '100%' },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: space[1], paddingRight: space[2] },
+  flag: { fontSize: textSize.title },
+  callingCode: { fontSize: textSize.lg, color: colors.text, paddingRight: space[1.5] },
+  input: {
+    flex: 1,
+    fontSize: textSize.lg,
+    color: colors.text,
+    paddingVertical: space[0],
+    height: '100%',
+  },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 32,
+    padding: space[8],
     backgroundColor: colors.backdrop,
   },
-  sheet: { backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 8 },
+  sheet: { backgroundColor: colors.surface, borderRadius: 12, paddingVertical: space[2] },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
   },
-  optionName: { flex: 1, fontSize: 16, color: colors.text },
-  optionCode: { fontSize: 16, color: colors.textSecondary },
+  optionName: { flex: 1, fontSize: textSize.lg, color: colors.text },
+  optionCode: { fontSize: textSize.lg, color: colors.textSecondary },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { WebPage } from '@/platform/webView';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 
 /** The association's registration form, shown in the app (iOS reaches it from "Login"). */
 export function RegisterScreen() {
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: colors.text },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: textSize.xl, color: colors.text },
   page: { flex: 1 },
 });

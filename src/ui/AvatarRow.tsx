@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AvatarColors } from './avatarPalette';
 import { colors } from './colors';
 import { PressableHighlight } from './PressableHighlight';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 /** What every member row shows: the initials square, the name over the category, the date. */
@@ -44,21 +45,21 @@ export function AvatarRow({
       testID={testID}
     >
       <View style={[styles.avatar, { backgroundColor: row.colors.background }]}>
-        <Text variant="semiBold" size={16} style={{ color: row.colors.initials }}>
+        <Text variant="semiBold" size={textSize.lg} style={{ color: row.colors.initials }}>
           {row.initials}
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text variant="medium" size={15} color="text">
+        <Text variant="medium" size={textSize.md} color="text">
           {row.name}
         </Text>
-        <Text size={13} color="textLabel">
+        <Text size={textSize.caption} color="textLabel">
           {row.category}
         </Text>
       </View>
       <View style={[styles.end, endStyle]}>
         {aside}
-        <Text size={12} color="textLabel">
+        <Text size={textSize.sm} color="textLabel">
           {row.date}
         </Text>
       </View>
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, gap: 2 },
-  end: { alignItems: 'flex-end', gap: 2 },
+  middle: { flex: 1, gap: space[0.5] },
+  end: { alignItems: 'flex-end', gap: space[0.5] },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 export type BusyButtonProps = {
@@ -69,7 +70,7 @@ export function BusyButton({
       ) : (
         <Text
           variant="medium"
-          size={15}
+          size={textSize.md}
           style={[{ color: solid ? colors.onPrimary : tint }, titleStyle]}
         >
           {title}
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 48,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 export type CheckBoxProps = {
@@ -54,7 +55,7 @@ export function CheckBox({
         color={color ?? colors.primary}
       />
       {typeof label === 'string' ? (
-        <Text size={15} color="text" style={labelStyle}>
+        <Text size={textSize.md} color="text" style={labelStyle}>
           {label}
         </Text>
       ) : (
@@ -65,6 +66,6 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], paddingVertical: space[2] },
   disabled: { opacity: 0.5 },
 });

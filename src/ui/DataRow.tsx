@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { MISSING, shown } from './fields';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 /**
@@ -24,12 +25,12 @@ export type DataRowProps = {
 export function DataRow({ label, value, testID }: DataRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text size={14} style={styles.label}>
+      <Text size={textSize.body} style={styles.label}>
         {label}
       </Text>
       <Text
         variant="medium"
-        size={14}
+        size={textSize.body}
         style={styles.value}
         testID={testID ? `${testID}-value` : undefined}
       >
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space[4],
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     borderRadius: 6,
     backgroundColor: colors.rowBackground,
   },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 const illustration = require('../../assets/images/error-illustration-1.png');
@@ -14,10 +15,10 @@ export function ErrorMessage() {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text size={14} color="textMuted" style={styles.text}>
+      <Text size={textSize.body} color="textMuted" style={styles.text}>
         There was an error processing your request.
       </Text>
-      <Text size={14} color="textMuted" style={styles.text}>
+      <Text size={textSize.body} color="textMuted" style={styles.text}>
         Please try again later
       </Text>
     </View>
@@ -25,7 +26,7 @@ export function ErrorMessage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  picture: { width: 220, height: 220, marginBottom: 16 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  picture: { width: 220, height: 220, marginBottom: space[4] },
   text: { textAlign: 'center' },
 });

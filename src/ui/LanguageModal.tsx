@@ -6,6 +6,7 @@ import { useLangStore, useTranslator } from '@/i18n/langStore';
 import { BusyButton } from './BusyButton';
 import { colors } from './colors';
 import { LANGUAGE_OPTIONS } from './languageOptions';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 export type LanguageModalProps = {
@@ -21,7 +22,7 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
 
   return (
     <View style={styles.container}>
-      <Text variant="medium" size={18} color="heading" style={styles.title}>
+      <Text variant="medium" size={textSize.xl} color="heading" style={styles.title}>
         {t('selectLanguage')}
       </Text>
       {LANGUAGE_OPTIONS.map((option) => {
@@ -40,7 +41,7 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
               size={22}
               color={colors.primary}
             />
-            <Text lang={option.code} size={16} color="text">
+            <Text lang={option.code} size={textSize.lg} color="text">
               {option.label}
             </Text>
           </Pressable>
@@ -52,8 +53,13 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%', paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
-  title: { marginBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  save: { alignSelf: 'stretch', marginTop: 16 },
+  container: {
+    width: '100%',
+    paddingHorizontal: space[5],
+    paddingVertical: space[4],
+    gap: space[1],
+  },
+  title: { marginBottom: space[2] },
+  option: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[3] },
+  save: { alignSelf: 'stretch', marginTop: space[4] },
 });

@@ -7,6 +7,7 @@ import { CheckBox } from './CheckBox';
 import { colors } from './colors';
 import { LANGUAGE_OPTIONS } from './languageOptions';
 import { Screen } from './Screen';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 import { TopBar } from './TopBar';
 
@@ -24,7 +25,7 @@ export function LanguageScreen() {
       header={<TopBar title="Language Settings" onBack={() => navigation.goBack()} />}
     >
       <View style={styles.card}>
-        <Text variant="medium" size={16} color="heading" style={styles.title}>
+        <Text variant="medium" size={textSize.lg} color="heading" style={styles.title}>
           {t('selectLanguage')}
         </Text>
         {LANGUAGE_OPTIONS.map((option) => (
@@ -44,11 +45,11 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    margin: 16,
-    padding: 16,
+    margin: space[4],
+    padding: space[4],
     borderRadius: 12,
     backgroundColor: colors.surface,
-    gap: 4,
+    gap: space[1],
   },
-  title: { marginBottom: 4 },
+  title: { marginBottom: space[1] },
 });

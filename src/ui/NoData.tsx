@@ -9,6 +9,7 @@ import {
 
 import { useTranslator } from '@/i18n/langStore';
 
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 export const noDataPicture: ImageSourcePropType = require('../../assets/images/no-data.png');
@@ -40,11 +41,11 @@ export function NoData({ image, imageSize, title, subtitle, children, testID }: 
         style={{ width: side, height: side }}
         accessibilityIgnoresInvertColors
       />
-      <Text variant="medium" size={16} color="textEmptyTitle" style={styles.centred}>
+      <Text variant="medium" size={textSize.lg} color="textEmptyTitle" style={styles.centred}>
         {title ?? `${t('nothingToShow')}.\n${t('comeBackLater')}`}
       </Text>
       {subtitle ? (
-        <Text size={13} color="textEmptySubtitle" style={styles.centred}>
+        <Text size={textSize.caption} color="textEmptySubtitle" style={styles.centred}>
           {subtitle}
         </Text>
       ) : null}
@@ -54,6 +55,12 @@ export function NoData({ image, imageSize, title, subtitle, children, testID }: 
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    gap: space[3],
+  },
   centred: { textAlign: 'center' },
 });

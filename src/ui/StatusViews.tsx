@@ -4,6 +4,7 @@ import { useTranslator } from '@/i18n/langStore';
 
 import { colors } from './colors';
 import { PulsingBlock } from './PulsingBlock';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 // The shared error view and the empty-list picture live in their own files: ErrorMessage, NoData.
@@ -72,14 +73,20 @@ export function CentredText({ children, testID }: { children: string; testID?: s
 
 function StatusText({ children, localized }: { children: string; localized?: boolean }) {
   return (
-    <Text localized={localized} size={14} color="textMuted" style={styles.message}>
+    <Text localized={localized} size={textSize.body} color="textMuted" style={styles.message}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[3],
+    padding: space[6],
+  },
   message: { textAlign: 'center' },
   // The spinner stands in the upper quarter.
   upper: { flex: 1, alignItems: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { space, textSize } from './sizes';
 import { Text } from './Text';
 
 export type TopBarProps = {
@@ -43,7 +44,7 @@ export function TopBar({ title, onBack, left, right }: TopBarProps) {
 
 function BarTitle({ title }: { title: string }) {
   return (
-    <Text variant="semiBold" size={18} color="heading">
+    <Text variant="semiBold" size={textSize.xl} color="heading">
       {title}
     </Text>
   );
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: space[4],
+    paddingBottom: space[2],
     minHeight: 56,
     backgroundColor: colors.surface,
   },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space[2], paddingVertical: space[1] },
+  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: space[2] },
 });

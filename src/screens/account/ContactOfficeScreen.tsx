@@ -8,6 +8,7 @@ import { openURL } from '@/platform/linking';
 import { colors } from '@/ui/colors';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Screen } from '@/ui/Screen';
+import { space, textSize } from '@/ui/sizes';
 import { PulsingLoading } from '@/ui/StatusViews';
 import { Text } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
@@ -64,7 +65,7 @@ function Card({ heading, rows, icon, testID }: CardProps) {
     <View style={[cardStyle, styles.card]} testID={testID}>
       {heading ? (
         <View style={styles.band}>
-          <Text variant="medium" size={15} color="heading" localized>
+          <Text variant="medium" size={textSize.md} color="heading" localized>
             {heading}
           </Text>
         </View>
@@ -72,10 +73,10 @@ function Card({ heading, rows, icon, testID }: CardProps) {
       {rows.map((row) => (
         <View key={row.key} style={styles.row}>
           <View style={styles.texts}>
-            <Text size={13} color="textLabel">
+            <Text size={textSize.caption} color="textLabel">
               {row.title}
             </Text>
-            <Text variant="medium" size={16} color="text">
+            <Text variant="medium" size={textSize.lg} color="text">
               {row.value}
             </Text>
           </View>
@@ -96,17 +97,17 @@ function Card({ heading, rows, icon, testID }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
-  card: { padding: 0, gap: 0, overflow: 'hidden' },
-  band: { backgroundColor: HEADING_BAND, paddingHorizontal: 16, paddingVertical: 10 },
+  content: { padding: space[4], gap: space[4] },
+  card: { padding: space[0], gap: space[0], overflow: 'hidden' },
+  band: { backgroundColor: HEADING_BAND, paddingHorizontal: space[4], paddingVertical: space[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    gap: space[3],
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
   button: {
     width: 40,
     height: 40,

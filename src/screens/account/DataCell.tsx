@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import type { Cell } from './accountRules';
@@ -9,10 +10,10 @@ import type { Cell } from './accountRules';
 export function DataCell({ label, value, style }: Cell & { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.cell, style]} testID={`cell-${label}`}>
-      <Text size={12} color="text" style={styles.label}>
+      <Text size={textSize.sm} color="text" style={styles.label}>
         {label}
       </Text>
-      <Text variant="medium" size={14} color="text">
+      <Text variant="medium" size={textSize.body} color="text">
         {value}
       </Text>
     </View>
@@ -33,8 +34,8 @@ export function CellRow({ cells }: { cells: Cell[] }) {
 export const cardStyle: ViewStyle = {
   backgroundColor: colors.surface,
   borderRadius: 12,
-  padding: 16,
-  gap: 16,
+  padding: space[4],
+  gap: space[4],
   shadowColor: colors.shadow,
   shadowOpacity: 0.08,
   shadowRadius: 6,
@@ -43,8 +44,8 @@ export const cardStyle: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  cell: { gap: 2 },
+  cell: { gap: space[0.5] },
   label: { opacity: 0.55 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space[3] },
   flex: { flex: 1 },
 });

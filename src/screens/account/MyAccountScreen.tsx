@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMyAccount } from '@/api/queries/account';
 import type { MemberAccountRecord } from '@/api/records';
 import type { ProfileStackScreenProps } from '@/app/routes';
+import { space } from '@/ui/sizes';
 
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { addressRows, personCells, photoUrlOf } from './accountRules';
@@ -54,5 +55,5 @@ function AccountCards({ record }: { record: MemberAccountRecord | null | undefin
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: space[4], gap: space[4] },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/ui/sizes';
+
 import type { Cell } from './accountRules';
 import { cardStyle, CellRow, DataCell } from './DataCell';
 
@@ -33,7 +35,7 @@ export function PersonCard({ testID, photo, beside, rows }: PersonCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space[3] },
   half: { flex: 1 },
-  column: { gap: 16, justifyContent: 'center' },
+  column: { gap: space[4], justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useSpouseAccount } from '@/api/queries/account';
 import type { ProfileStackScreenProps } from '@/app/routes';
+import { space } from '@/ui/sizes';
 
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { personCells, photoUrlOf } from './accountRules';
@@ -34,5 +35,5 @@ export function SpouseAccountScreen({ navigation }: ProfileStackScreenProps<'Spo
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: space[4] },
 });

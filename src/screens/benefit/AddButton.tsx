@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslator } from '@/i18n/langStore';
 import { BusyButton } from '@/ui/BusyButton';
 import { colors } from '@/ui/colors';
+import { space } from '@/ui/sizes';
 
 /** Opens the request form; above the list, and inside the empty state. */
 export function AddButton({ onPress }: { onPress: () => void }) {
@@ -19,5 +20,5 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '90%', alignSelf: 'center', marginVertical: 12 },
+  button: { width: '90%', alignSelf: 'center', marginVertical: space[3] },
 });

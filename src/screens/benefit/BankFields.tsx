@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/ui/sizes';
+
 import type { BankFields as BankValues } from './formRules';
 import { LabelledInput } from './LabelledInput';
 
@@ -33,4 +35,4 @@ export function BankFields({ values, onChange }: BankFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({ section: { gap: 12 } });
+const styles = StyleSheet.create({ section: { gap: space[3] } });

@@ -5,6 +5,7 @@ import type { HomeStackScreenProps } from '@/app/routes';
 import { useTranslator } from '@/i18n/langStore';
 import { BusyButton } from '@/ui/BusyButton';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { TopBar } from '@/ui/TopBar';
 
 import { BankFields } from './BankFields';
@@ -58,5 +59,5 @@ export function BenefitRequestCreateScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 20, paddingBottom: 40 },
+  content: { padding: space[4], gap: space[5], paddingBottom: space[10] },
 });

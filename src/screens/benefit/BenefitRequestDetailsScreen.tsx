@@ -6,6 +6,7 @@ import { DataRow } from '@/ui/DataRow';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { NoData } from '@/ui/NoData';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { LoadingView } from '@/ui/StatusViews';
 import { TopBar } from '@/ui/TopBar';
 
@@ -55,5 +56,5 @@ export function BenefitRequestDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 10 },
+  content: { padding: space[4], gap: space[2.5] },
 });

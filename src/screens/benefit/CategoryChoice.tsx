@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BenefitCategory } from '@/api/records';
 import { CheckBox } from '@/ui/CheckBox';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { BENEFIT_CATEGORIES } from './formRules';
@@ -15,7 +16,7 @@ export type CategoryChoiceProps = {
 export function CategoryChoice({ category, onSelect }: CategoryChoiceProps) {
   return (
     <View style={styles.section}>
-      <Text variant="semiBold" size={15} color="heading">
+      <Text variant="semiBold" size={textSize.md} color="heading">
         Category
       </Text>
       {BENEFIT_CATEGORIES.map((option) => (
@@ -31,4 +32,4 @@ export function CategoryChoice({ category, onSelect }: CategoryChoiceProps) {
   );
 }
 
-const styles = StyleSheet.create({ section: { gap: 2 } });
+const styles = StyleSheet.create({ section: { gap: space[0.5] } });

@@ -5,6 +5,7 @@ import type { BenefitCategory } from '@/api/records';
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { documentHeadingKey, documentTypeFor, type PickedDocument } from './formRules';
@@ -22,7 +23,7 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
   const heading = t(documentHeadingKey(category));
   return (
     <View style={styles.section}>
-      <Text variant="semiBold" size={15} color="heading">
+      <Text variant="semiBold" size={textSize.md} color="heading">
         {heading}
       </Text>
       <PressableHighlight
@@ -32,10 +33,10 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
         testID="document-zone"
       >
         <Feather name="upload-cloud" size={30} color={colors.textLabel} />
-        <Text variant="medium" size={14} color="link" style={styles.link}>
+        <Text variant="medium" size={textSize.body} color="link" style={styles.link}>
           {t('clickToUpload')}
         </Text>
-        <Text size={12} color="textLabel">
+        <Text size={textSize.sm} color="textLabel">
           JPG, PNG or PDF files only
         </Text>
       </PressableHighlight>
@@ -43,10 +44,10 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
         <View style={styles.card} testID="document-card">
           <Feather name="file-text" size={26} color={colors.requestAccent} />
           <View style={styles.cardText}>
-            <Text variant="medium" size={14} color="text" numberOfLines={1}>
+            <Text variant="medium" size={textSize.body} color="text" numberOfLines={1}>
               {document.name}
             </Text>
-            <Text size={12} color="textLabel">
+            <Text size={textSize.sm} color="textLabel">
               {documentTypeFor(category)}
             </Text>
           </View>
@@ -65,11 +66,11 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: space[2.5] },
   zone: {
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 22,
+    gap: space[1.5],
+    paddingVertical: space[5.5],
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: colors.requestAccent,
@@ -80,12 +81,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space[3],
+    padding: space[3],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  cardText: { flex: 1, gap: 2 },
+  cardText: { flex: 1, gap: space[0.5] },
 });

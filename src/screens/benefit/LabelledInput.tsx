@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { textEnStyles } from '@/ui/textStyles';
 import { Text } from '@/ui/Text';
 
@@ -14,7 +15,7 @@ export const LabelledInput = forwardRef<TextInput, LabelledInputProps>(function 
 ) {
   return (
     <View style={styles.field}>
-      <Text variant="medium" size={13} color="text">
+      <Text variant="medium" size={textSize.caption} color="text">
         {label}
       </Text>
       <TextInput
@@ -30,14 +31,14 @@ export const LabelledInput = forwardRef<TextInput, LabelledInputProps>(function 
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 6, flex: 1 },
+  field: { gap: space[1.5], flex: 1 },
   input: {
     minHeight: 46,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: space[3],
+    fontSize: textSize.md,
     color: colors.text,
     backgroundColor: colors.surface,
   },

@@ -9,6 +9,7 @@ import {
 
 import { CheckBox } from '@/ui/CheckBox';
 import { DataRow } from '@/ui/DataRow';
+import { space } from '@/ui/sizes';
 
 import type { SelectedMember } from './formRules';
 import { LabelledInput } from './LabelledInput';
@@ -64,7 +65,7 @@ export function MembershipSection({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  idRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  forMe: { paddingBottom: 10 },
+  section: { gap: space[2.5] },
+  idRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space[3] },
+  forMe: { paddingBottom: space[2.5] },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/ui/fields';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { BANNER_DATE, bannerLook } from './requestRules';
@@ -16,10 +17,10 @@ export function RequestStatusBanner({ status, timestamp }: RequestStatusBannerPr
   const look = bannerLook(status);
   return (
     <View style={[styles.banner, { backgroundColor: look.background }]} testID="status-banner">
-      <Text variant="semiBold" size={16} style={{ color: look.titleColor }}>
+      <Text variant="semiBold" size={textSize.lg} style={{ color: look.titleColor }}>
         {look.title.toUpperCase()}
       </Text>
-      <Text size={13} color="textLabel">
+      <Text size={textSize.caption} color="textLabel">
         {formatDate(timestamp, BANNER_DATE)}
       </Text>
     </View>
@@ -27,5 +28,11 @@ export function RequestStatusBanner({ status, timestamp }: RequestStatusBannerPr
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 14, gap: 4 },
+  banner: {
+    width: '100%',
+    borderRadius: 6,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
+    gap: space[1],
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBanners } from '@/api/queries/banners';
+import { space, textSize } from '@/ui/sizes';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 
@@ -42,7 +43,7 @@ function Heading({ text }: { text: string }) {
   return (
     <Text
       variant="medium"
-      size={16}
+      size={textSize.lg}
       color="heading"
       style={styles.heading}
       accessibilityRole="header"
@@ -54,8 +55,8 @@ function Heading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   // The carousels run edge to edge: each page is a window wide.
-  block: { marginHorizontal: -16, gap: 16 },
-  row: { gap: 10 },
-  padded: { paddingHorizontal: 16 },
-  heading: { paddingHorizontal: 16 },
+  block: { marginHorizontal: -16, gap: space[4] },
+  row: { gap: space[2.5] },
+  padded: { paddingHorizontal: space[4] },
+  heading: { paddingHorizontal: space[4] },
 });

@@ -4,6 +4,7 @@ import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react
 
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space } from '@/ui/sizes';
 
 import { handleLinkClick } from './bannerLink';
 import type { BannerItem } from './bannerRules';
@@ -77,7 +78,7 @@ export function BannerCarousel({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16 },
+  page: { paddingHorizontal: space[4] },
   box: {
     height: BANNER_HEIGHT,
     borderRadius: 8,

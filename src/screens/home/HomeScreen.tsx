@@ -11,6 +11,7 @@ import { crashlytics } from '@/platform/crashlytics';
 import { colors } from '@/ui/colors';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { Skeleton } from '@/ui/Skeleton';
 import { TopBar } from '@/ui/TopBar';
 import { useRefreshOnFocus } from '@/ui/useRefreshOnFocus';
@@ -105,8 +106,13 @@ function HomeContent({ record }: { record: ProfileCardRecord | null }) {
 
 const styles = StyleSheet.create({
   // Room below the last block, so it clears the tab bar.
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
-  blocks: { gap: 12 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
+    paddingBottom: space[12],
+  },
+  blocks: { gap: space[3] },
   logo: { width: 117, height: 36 },
-  bell: { padding: 4 },
+  bell: { padding: space[1] },
 });

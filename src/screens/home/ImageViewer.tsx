@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryItem } from '@/api/records';
 
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { pictureOf } from './galleryRules';
@@ -137,7 +138,12 @@ function Pager({ images, start, keyOf, onClose }: PagerProps) {
         />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <Text size={15} color="textEmptyTitle" style={styles.caption} testID="image-viewer-caption">
+        <Text
+          size={textSize.md}
+          color="textEmptyTitle"
+          style={styles.caption}
+          testID="image-viewer-caption"
+        >
           {caption}
         </Text>
       </View>
@@ -218,6 +224,11 @@ const styles = StyleSheet.create({
   arrowLeft: { left: 8 },
   arrowRight: { right: 8 },
   pager: { flex: 1 },
-  footer: { minHeight: 72, paddingTop: 16, paddingHorizontal: 24, justifyContent: 'center' },
+  footer: {
+    minHeight: 72,
+    paddingTop: space[4],
+    paddingHorizontal: space[6],
+    justifyContent: 'center',
+  },
   caption: { textAlign: 'center' },
 });

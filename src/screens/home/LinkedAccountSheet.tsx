@@ -5,6 +5,7 @@ import type { ProfileCardRecord } from '@/api/records';
 import { useTranslator } from '@/i18n/langStore';
 import { BusyButton } from '@/ui/BusyButton';
 import { isRecord } from '@/ui/fields';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { cardPropsFrom } from './cardRules';
@@ -31,7 +32,7 @@ export function LinkedAccountSheet({
             {...cardPropsFrom(linkedMember as NonNullable<ProfileCardRecord['linkedMember']>)}
           />
         ) : (
-          <Text size={15} color="text" style={styles.message}>
+          <Text size={textSize.md} color="text" style={styles.message}>
             {t('noSpouseMessage')}
           </Text>
         )}
@@ -42,7 +43,7 @@ export function LinkedAccountSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16, gap: 20, justifyContent: 'center' },
+  content: { flex: 1, padding: space[4], gap: space[5], justifyContent: 'center' },
   message: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { Dimensions, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { cardMinHeight, displayName, formatValidity, type MembershipCardProps } from './cardRules';
@@ -32,10 +33,10 @@ export function MembershipCard({
       </View>
       <View style={styles.details}>
         <View style={styles.band}>
-          <Text size={12} style={styles.bandLabel}>
+          <Text size={textSize.sm} style={styles.bandLabel}>
             {t('membershipId')}
           </Text>
-          <Text variant="semiBold" size={16} color="onPrimary" testID="card-membership-id">
+          <Text variant="semiBold" size={textSize.lg} color="onPrimary" testID="card-membership-id">
             {membershipId}
           </Text>
         </View>
@@ -51,10 +52,10 @@ export function MembershipCard({
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <View>
-      <Text size={11} color="textHint">
+      <Text size={textSize.xs} color="textHint">
         {label}
       </Text>
-      <Text variant="semiBold" size={15} color="text" numberOfLines={2}>
+      <Text variant="semiBold" size={textSize.md} color="text" numberOfLines={2}>
         {value}
       </Text>
     </View>
@@ -96,7 +97,12 @@ const styles = StyleSheet.create({
   },
   photoArea: { width: '40%', backgroundColor: colors.imagePlaceholder },
   details: { flex: 1, backgroundColor: colors.surface },
-  band: { backgroundColor: colors.primary, paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: colors.primary, paddingHorizontal: space[3], paddingVertical: space[2] },
   bandLabel: { color: colors.onPrimaryDim },
-  panel: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 12, paddingVertical: 8 },
+  panel: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+  },
 });

@@ -8,6 +8,7 @@ import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
 import { LanguageModal } from '@/ui/LanguageModal';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { HomeSheet, type SheetHandle } from './HomeSheet';
@@ -70,7 +71,7 @@ export function PrimaryButtons({ handleLinkedMember }: PrimaryButtonsProps) {
               style={styles.action}
             >
               <Image source={action.picture} style={styles.picture} resizeMode="contain" />
-              <Text variant="medium" size={11} color="text" style={styles.label}>
+              <Text variant="medium" size={textSize.xs} color="text" style={styles.label}>
                 {t(action.label)}
               </Text>
             </PressableHighlight>
@@ -102,11 +103,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    gap: 6,
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[1],
+    gap: space[1.5],
   },
   picture: { width: 36, height: 36 },
   label: { textAlign: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 12 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: space[3],
+  },
 });

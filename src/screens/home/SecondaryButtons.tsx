@@ -9,6 +9,7 @@ import type { TranslationKey } from '@/i18n/translations';
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 type Service = {
@@ -69,7 +70,7 @@ function ButtonItem({
   return (
     <PressableHighlight accessibilityLabel={label} onPress={onPress} style={styles.item}>
       <View style={styles.badge}>{icon}</View>
-      <Text variant="medium" size={12} color="text" style={styles.label}>
+      <Text variant="medium" size={textSize.sm} color="text" style={styles.label}>
         {label}
       </Text>
     </PressableHighlight>
@@ -92,9 +93,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 4,
-    gap: 8,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[1],
+    gap: space[2],
   },
   badge: {
     width: 48,
@@ -105,5 +106,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentBadge,
   },
   label: { textAlign: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 14 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: space[3.5],
+  },
 });

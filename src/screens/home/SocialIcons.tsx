@@ -9,6 +9,7 @@ import { crashlytics } from '@/platform/crashlytics';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { openOutside } from './bannerLink';
@@ -31,7 +32,13 @@ export function SocialIcons() {
   if (read.kind !== 'links') return null;
   return (
     <View style={styles.block} testID="social-links">
-      <Text localized variant="medium" size={16} color="heading" accessibilityRole="header">
+      <Text
+        localized
+        variant="medium"
+        size={textSize.lg}
+        color="heading"
+        accessibilityRole="header"
+      >
         {t('socialMediaTitle')}
       </Text>
       <View style={styles.box}>
@@ -65,7 +72,7 @@ function SocialItemView({ item }: { item: SocialItem }) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 10 },
+  block: { gap: space[2.5] },
   box: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -75,7 +82,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingVertical: 8,
+    paddingVertical: space[2],
     minHeight: 56,
   },
   item: {
@@ -86,6 +93,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  press: { flex: 1, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  press: { flex: 1, paddingVertical: space[2], alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.border },
 });

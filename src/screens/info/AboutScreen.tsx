@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { openURL } from '@/platform/linking';
 import { colors } from '@/ui/colors';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { TopBar } from '@/ui/TopBar';
 
 import { SecondaryMenuItem } from './SecondaryMenuItem';
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
-    marginHorizontal: 20,
+    marginHorizontal: space[5],
   },
 });

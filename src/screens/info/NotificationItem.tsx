@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { dateLine, itemLook, type FeedItem } from './notificationRules';
@@ -21,14 +22,14 @@ export const NotificationItem = memo(function NotificationItem({ item }: { item:
         <Ionicons name={look.icon} size={22} color={look.iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text variant="medium" size={15} color="text">
+        <Text variant="medium" size={textSize.md} color="text">
           {item.title}
         </Text>
-        <Text size={13} color="textMuted">
+        <Text size={textSize.caption} color="textMuted">
           {item.body}
         </Text>
         {date ? (
-          <Text size={12} color="textHint" style={styles.date} testID="notification-date">
+          <Text size={textSize.sm} color="textHint" style={styles.date} testID="notification-date">
             {date}
           </Text>
         ) : null}
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
     backgroundColor: colors.surface,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  date: { marginTop: 2 },
+  texts: { flex: 1, gap: space[0.5] },
+  date: { marginTop: space[0.5] },
 });

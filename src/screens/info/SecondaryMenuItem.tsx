@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 // The one red of the menus, for rows that do something that cannot be undone.
@@ -31,7 +32,7 @@ export function SecondaryMenuItem({
       onPress={handlePress}
       style={styles.row}
     >
-      <Text variant="medium" size={15} style={[styles.title, { color: tint }]}>
+      <Text variant="medium" size={textSize.md} style={[styles.title, { color: tint }]}>
         {title}
       </Text>
       <MaterialCommunityIcons name="arrow-right" size={22} color={tint} />
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    gap: 12,
+    paddingHorizontal: space[5],
+    paddingVertical: space[4],
+    gap: space[3],
   },
   title: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { DANGER } from './MenuItem';
@@ -20,7 +21,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
-          <Text variant="medium" size={15} color="heading" localized>
+          <Text variant="medium" size={textSize.md} color="heading" localized>
             {t('logoutModalTitle')}
           </Text>
           <View style={styles.buttons}>
@@ -32,7 +33,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
               onPress={onClose}
               style={[styles.button, styles.cancel, busy && styles.dim]}
             >
-              <Text variant="medium" size={14} color="text" localized>
+              <Text variant="medium" size={textSize.body} color="text" localized>
                 {t('cancel')}
               </Text>
             </Pressable>
@@ -48,7 +49,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
               {busy ? (
                 <ActivityIndicator color={colors.onPrimary} testID="logout-busy" />
               ) : (
-                <Text variant="medium" size={14} color="onPrimary" localized>
+                <Text variant="medium" size={textSize.body} color="onPrimary" localized>
                   {t('logout')}
                 </Text>
               )}
@@ -66,22 +67,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     borderRadius: 12,
-    padding: 20,
-    gap: 20,
+    padding: space[5],
+    gap: space[5],
     backgroundColor: colors.surface,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[3] },
   button: {
     minWidth: 96,
     minHeight: 40,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     alignItems: 'center',
     justifyContent: 'center',
   },

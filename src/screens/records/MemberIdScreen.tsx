@@ -8,6 +8,7 @@ import { pdfDebugNotices } from '@/platform/pdfViewer.shared';
 import { BusyButton } from '@/ui/BusyButton';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { Skeleton } from '@/ui/Skeleton';
 import { TopBar } from '@/ui/TopBar';
 
@@ -55,8 +56,8 @@ export function MemberIdScreen({ navigation }: HomeStackScreenProps<'MemberId'>)
 }
 
 const styles = StyleSheet.create({
-  skeleton: { padding: 16, alignItems: 'center' },
-  card: { flex: 1, alignItems: 'center', paddingVertical: 16, gap: 16 },
+  skeleton: { padding: space[4], alignItems: 'center' },
+  card: { flex: 1, alignItems: 'center', paddingVertical: space[4], gap: space[4] },
   viewer: { flex: 1, width: '80%' },
   download: { width: '80%' },
 });

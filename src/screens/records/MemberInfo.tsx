@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { FillPhoto } from '@/ui/FillPhoto';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 export type MemberInfoProps = {
@@ -21,13 +22,13 @@ export function MemberInfo({ name, phone, membershipCode, imageUrl }: MemberInfo
         <FillPhoto url={imageUrl} testID="member-info-photo" accessibilityLabel="Member photo" />
       </View>
       <View style={styles.texts}>
-        <Text variant="medium" size={16} color="heading" numberOfLines={1}>
+        <Text variant="medium" size={textSize.lg} color="heading" numberOfLines={1}>
           {name}
         </Text>
-        <Text size={13} color="textLabel">
+        <Text size={textSize.caption} color="textLabel">
           {phone}
         </Text>
-        <Text size={13} color="textLabel">
+        <Text size={textSize.caption} color="textLabel">
           {membershipCode}
         </Text>
       </View>
@@ -36,7 +37,7 @@ export function MemberInfo({ name, phone, membershipCode, imageUrl }: MemberInfo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, height: MEMBER_INFO_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3.5], height: MEMBER_INFO_HEIGHT },
   frame: {
     width: MEMBER_INFO_HEIGHT,
     height: MEMBER_INFO_HEIGHT,
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.imagePlaceholder,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
 });

@@ -6,6 +6,7 @@ import type { MembershipPeriodRecord } from '@/api/records';
 import type { ProfileStackScreenProps, ReceiptParams } from '@/app/routes';
 import { ReadOnceList } from '@/ui/ReadOnceList';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { TopBar } from '@/ui/TopBar';
 
 import { MembershipPeriodCard } from './MembershipPeriodCard';
@@ -37,4 +38,4 @@ export function MembershipHistoryScreen({
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16, gap: 12 } });
+const styles = StyleSheet.create({ content: { padding: space[4], gap: space[3] } });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReceiptParams } from '@/app/routes';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import type { PeriodCard } from './membershipRules';
@@ -24,19 +25,19 @@ export const MembershipPeriodCard = memo(function MembershipPeriodCard({
       <View style={styles.text}>
         <Text
           variant="semiBold"
-          size={15}
+          size={textSize.md}
           style={[styles.status, { color: card.statusColor }]}
           testID="period-status"
         >
           {card.status}
         </Text>
-        <Text variant="medium" size={14} color="text">
+        <Text variant="medium" size={textSize.body} color="text">
           {card.period}
         </Text>
-        <Text variant="medium" size={14} color="text">
+        <Text variant="medium" size={textSize.body} color="text">
           {card.receiptLine}
         </Text>
-        <Text size={12} color="textFaint">
+        <Text size={textSize.sm} color="textFaint">
           {card.created}
         </Text>
       </View>
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: space[3],
+    padding: space[3.5],
     borderRadius: 10,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,

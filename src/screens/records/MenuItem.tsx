@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { PressableHighlight } from '@/ui/PressableHighlight';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 export const DANGER = colors.danger;
@@ -39,13 +40,13 @@ export function MenuItem({
         <View style={styles.texts}>
           <Text
             variant="medium"
-            size={15}
+            size={textSize.md}
             localized
             style={{ color: danger ? DANGER : colors.text }}
           >
             {title}
           </Text>
-          <Text size={12} color="textLabel" localized>
+          <Text size={textSize.sm} color="textLabel" localized>
             {subTitle}
           </Text>
         </View>
@@ -64,15 +65,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3.5],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
   },
   icon: { width: 28, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
   },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 const notebook = require('../../../assets/images/notebook.png');
@@ -17,7 +18,7 @@ export function NoIdCard() {
         style={{ width: side, height: side }}
         accessibilityIgnoresInvertColors
       />
-      <Text localized size={15} color="text" style={styles.text}>
+      <Text localized size={textSize.md} color="text" style={styles.text}>
         {t('idCardNotAvailable')}
       </Text>
     </View>
@@ -25,6 +26,12 @@ export function NoIdCard() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    gap: space[4],
+  },
   text: { textAlign: 'center' },
 });

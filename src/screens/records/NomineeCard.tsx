@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NomineeRecord } from '@/api/records';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { nomineeCaption, nomineeCells } from './nomineeRules';
@@ -17,7 +18,7 @@ export type NomineeCardProps = { nominee: NomineeRecord; index: number };
 export const NomineeCard = memo(function NomineeCard({ nominee, index }: NomineeCardProps) {
   return (
     <View style={styles.block} testID={`nominee-${index + 1}`}>
-      <Text variant="medium" size={14} color="textLabel">
+      <Text variant="medium" size={textSize.body} color="textLabel">
         {nomineeCaption(index)}
       </Text>
       <LinearGradient
@@ -30,10 +31,10 @@ export const NomineeCard = memo(function NomineeCard({ nominee, index }: Nominee
           <View key={row[0].label} style={styles.row}>
             {row.map((cell) => (
               <View key={cell.label} style={styles.cell}>
-                <Text size={12} color="text" style={styles.label}>
+                <Text size={textSize.sm} color="text" style={styles.label}>
                   {cell.label}
                 </Text>
-                <Text variant="medium" size={14} color="text">
+                <Text variant="medium" size={textSize.body} color="text">
                   {cell.value}
                 </Text>
               </View>
@@ -46,15 +47,15 @@ export const NomineeCard = memo(function NomineeCard({ nominee, index }: Nominee
 });
 
 const styles = StyleSheet.create({
-  block: { gap: 6 },
+  block: { gap: space[1.5] },
   card: {
     borderRadius: 12,
-    padding: 16,
-    gap: 14,
+    padding: space[4],
+    gap: space[3.5],
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', gap: space[3] },
+  cell: { flex: 1, gap: space[0.5] },
   label: { opacity: 0.55 },
 });

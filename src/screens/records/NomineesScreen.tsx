@@ -6,6 +6,7 @@ import type { NomineeRecord } from '@/api/records';
 import type { HomeStackScreenProps, ProfileStackScreenProps } from '@/app/routes';
 import { ReadOnceList } from '@/ui/ReadOnceList';
 import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/sizes';
 import { TopBar } from '@/ui/TopBar';
 
 import { NomineeCard } from './NomineeCard';
@@ -33,4 +34,4 @@ export function NomineesScreen({
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16, gap: 18 } });
+const styles = StyleSheet.create({ content: { padding: space[4], gap: space[4.5] } });

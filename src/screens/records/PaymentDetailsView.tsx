@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import type { PaymentDetails } from './historyRules';
@@ -14,10 +15,10 @@ const PAID_TITLE = colors.approvedTitle;
 function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.labelled} testID={testID}>
-      <Text size={12} color="textLabel" style={styles.caps}>
+      <Text size={textSize.sm} color="textLabel" style={styles.caps}>
         {label.toUpperCase()}
       </Text>
-      <Text variant="semiBold" size={15} color="text">
+      <Text variant="semiBold" size={textSize.md} color="text">
         {value}
       </Text>
     </View>
@@ -54,10 +55,14 @@ export function PaymentDetailsView({ details }: { details: PaymentDetails }) {
 
       {details.paidOn !== null ? (
         <View style={[styles.panel, styles.paid]} testID="payment-banner">
-          <Text variant="semiBold" size={14} style={[styles.caps, { color: PAID_TITLE }]}>
+          <Text
+            variant="semiBold"
+            size={textSize.body}
+            style={[styles.caps, { color: PAID_TITLE }]}
+          >
             {t('paymentCompleted').toUpperCase()}
           </Text>
-          <Text size={13} color="textLabel">
+          <Text size={textSize.caption} color="textLabel">
             {details.paidOn}
           </Text>
         </View>
@@ -78,9 +83,9 @@ export function PaymentDetailsView({ details }: { details: PaymentDetails }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  panel: { backgroundColor: colors.panel, borderRadius: 10, padding: 14 },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  content: { padding: space[4], gap: space[3] },
+  panel: { backgroundColor: colors.panel, borderRadius: 10, padding: space[3.5] },
+  member: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   avatar: {
     borderRadius: 8,
     overflow: 'hidden',
@@ -88,9 +93,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  memberText: { flex: 1, gap: 10 },
-  labelled: { gap: 2 },
+  memberText: { flex: 1, gap: space[2.5] },
+  labelled: { gap: space[0.5] },
   caps: { letterSpacing: 0.5 },
-  paid: { backgroundColor: PAID_BACKGROUND, gap: 2 },
-  info: { gap: 14 },
+  paid: { backgroundColor: PAID_BACKGROUND, gap: space[0.5] },
+  info: { gap: space[3.5] },
 });

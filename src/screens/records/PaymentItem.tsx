@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarRow } from '@/ui/AvatarRow';
+import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import type { PaymentRow } from './historyRules';
@@ -19,7 +20,7 @@ export const PaymentItem = memo(function PaymentItem({ row, caption, onOpen }: P
   return (
     <View>
       {caption ? (
-        <Text variant="medium" size={13} color="textLabel" style={styles.caption}>
+        <Text variant="medium" size={textSize.caption} color="textLabel" style={styles.caption}>
           {caption.toUpperCase()}
         </Text>
       ) : null}
@@ -30,7 +31,7 @@ export const PaymentItem = memo(function PaymentItem({ row, caption, onOpen }: P
         testID={id === undefined ? undefined : `payment-${id}`}
         endStyle={styles.end}
         aside={
-          <Text variant="semiBold" size={15} color="text">
+          <Text variant="semiBold" size={textSize.md} color="text">
             {row.amount}
           </Text>
         }
@@ -40,7 +41,12 @@ export const PaymentItem = memo(function PaymentItem({ row, caption, onOpen }: P
 });
 
 const styles = StyleSheet.create({
-  caption: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, letterSpacing: 0.6 },
+  caption: {
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
+    paddingBottom: space[2],
+    letterSpacing: 0.6,
+  },
   // A long amount wraps rather than squeezing the member's name.
   end: { maxWidth: '40%' },
 });

@@ -11,6 +11,7 @@ import { auth } from '@/platform/auth';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { colors } from '@/ui/colors';
 import { Screen } from '@/ui/Screen';
+import { space, textSize } from '@/ui/sizes';
 import { PulsingLoading } from '@/ui/StatusViews';
 import { Text } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
@@ -93,7 +94,7 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
           handlePress={() => setDialogOpen(true)}
         />
       </View>
-      <Text size={12} color="textLabel" style={styles.version} testID="version-line">
+      <Text size={textSize.sm} color="textLabel" style={styles.version} testID="version-line">
         {versionLine(getAppVersion())}
       </Text>
       <LogoutDialog
@@ -108,13 +109,17 @@ export function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>
 
 const styles = StyleSheet.create({
   logo: { width: 110, height: 36 },
-  content: { padding: 16 },
+  content: { padding: space[4] },
   stillBlock: {
     height: MEMBER_INFO_HEIGHT,
     borderRadius: 8,
     backgroundColor: colors.skeleton,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: space[4],
+  },
   menu: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
-  version: { textAlign: 'center', marginTop: 20, marginBottom: 24 },
+  version: { textAlign: 'center', marginTop: space[5], marginBottom: space[6] },
 });
