@@ -21,7 +21,7 @@ import { renderStack } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { BenefitRequestCreateScreen } from './BenefitRequestCreateScreen';
-import { nextMembershipText, REFUSED_FILE, SAVED_TITLE, validateMembershipId } from './formRules';
+import { nextMembershipText, REFUSED_FILE, SAVED_TITLE } from './formRules';
 
 const ACCOUNT = { id: 1001, name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001' };
 
@@ -88,9 +88,35 @@ async function onForm(steps: () => Promise<void>) {
   }
 }
 
+// The id's shape, position by position: an oracle of its own, not the form's validator.
+const SHAPE = 'LLL/LLL/DDDD';
+const fitsShape = (text: string) =>
+  text.length <= SHAPE.length &&
+  text
+    .split('')
+    .every((c, i) =>
+      SHAPE[i] === 'L' ? /[A-Za-z]/.test(c) : SHAPE[i] === 'D' ? /[0-9]/.test(c) : c === '/',
+    );
+
 describe('the membership id field', () => {
-  // A change is what the field reports: a whole new text, typed or pasted, or a Backspace.
-  const change = fc.record({ typed: memberText, backspace: fc.boolean() });
+  // Prefixes of a whole id, some with one character swapped for any other: the near misses.
+  const idPrefix = fc
+    .tuple(
+      fc.stringMatching(/^[A-Za-z]{3}\/[A-Za-z]{3}\/[0-9]{4}$/),
+      fc.nat({ max: 12 }),
+      fc.option(fc.tuple(fc.nat({ max: 11 }), fc.string({ minLength: 1, maxLength: 1 }))),
+    )
+    .map(([id, length, swap]) => {
+      const prefix = id.slice(0, length);
+      if (!swap || swap[0] >= prefix.length) return prefix;
+      return prefix.slice(0, swap[0]) + swap[1] + prefix.slice(swap[0] + 1);
+    });
+  // A change is what the field reports: a whole new text, typed or pasted, or a Backspace; null
+  // is the field reporting the text it already holds.
+  const change = fc.option(
+    fc.record({ typed: fc.oneof(idPrefix, memberText), backspace: fc.boolean() }),
+    { freq: 4 },
+  );
 
   it.each(propertySeeds())(
     'only ever holds a prefix of "AAA/AAA/9999" and searches only a whole id (%s)',
@@ -98,10 +124,21 @@ describe('the membership id field', () => {
       fc.assert(
         fc.property(fc.array(change, { maxLength: 12 }), (changes) => {
           let text = '';
-          for (const { typed, backspace } of changes) {
-            const next = nextMembershipText(text, typed, backspace && typed.length < text.length);
-            expect(validateMembershipId(next.text)).toBe(true);
-            if (next.search) expect(next.text).toHaveLength(12);
+          for (const reported of changes) {
+            const { typed, backspace } = reported ?? { typed: text, backspace: false };
+            const erasing = backspace && typed.length < text.length;
+            const next = nextMembershipText(text, typed, erasing);
+            expect(fitsShape(next.text)).toBe(true);
+            if (erasing) {
+              expect(next.text).toBe(text.slice(0, -1));
+            } else if (fitsShape(typed)) {
+              // Kept as typed, letters perhaps in capitals, at most a "/" added after a group.
+              expect(next.text.slice(0, typed.length).toUpperCase()).toBe(typed.toUpperCase());
+              expect(next.text.length - typed.length).toBeLessThanOrEqual(1);
+            } else {
+              expect(next.text).toBe(text);
+            }
+            expect(next.search).toBe(!erasing && next.text.length === 12 && next.text !== text);
             text = next.text;
           }
         }),
@@ -121,7 +158,7 @@ describe('the membership id field', () => {
             fireEvent.changeText(idField(), pasted);
             await settle();
             const shown: string = idField().props.value;
-            expect(validateMembershipId(shown)).toBe(true);
+            expect(fitsShape(shown)).toBe(true);
             const searched = requestsTo('GET', '/member-info/v1/search-code');
             expect(searched.map((r) => r.query.membershipCode)).toEqual(
               shown.length === 12 ? [shown] : [],

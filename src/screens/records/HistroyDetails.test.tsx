@@ -1,7 +1,9 @@
-import { cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 
 import { benefitRequestKeys } from '@/api/queries/benefitRequests';
+import { useLangStore } from '@/i18n/langStore';
 import { startTestServer, type Reply } from '@test/httpServer';
+import { wallClock } from '@test/localTime';
 import { createTestQueryClient } from '@test/queryClients';
 import { renderStack } from '@test/render';
 
@@ -11,7 +13,7 @@ const record = {
   id: 3,
   member: { id: 1001, name: 'Anas Kareem', membershipCode: 'tlv/kzd/1001', profilePhotoUrl: null },
   approvedAmount: 150000,
-  paymentDate: '2024-03-05T10:00:00',
+  paymentDate: '2024-03-05T23:10:00+04:00',
   benefitCategory: 'Kidney Failure',
   mandalam: { name: 'Kozhikode' },
   panchayath: { name: 'Feroke' },
@@ -33,17 +35,59 @@ async function openDetails(
   return renderStack({ HistoryDetails: HistroyDetails }, { params, queryClient });
 }
 
+/** Every text of the details, top to bottom: each label is followed by its own value. */
+const texts = () =>
+  within(screen.getByTestId('payment-details'))
+    .getAllByText(/./)
+    .map((node) => node.props.children);
+
 describe('HistroyDetails', () => {
-  it('shows the member card, the payment banner and the information panel', async () => {
-    await openDetails({ body: { data: record } });
-    expect(await screen.findByText('₹1,50,000')).toBeTruthy();
-    expect(screen.getByText('TO')).toBeTruthy();
-    expect(screen.getByText('PAYMENT COMPLETED')).toBeTruthy();
-    expect(screen.getByText('Tuesday, Mar 5, 2024')).toBeTruthy();
-    expect(screen.getByText('TLV/KZD/1001')).toBeTruthy();
-    expect(screen.getByText('KIDNEY FAILURE')).toBeTruthy();
-    expect(screen.getByText('FEROKE')).toBeTruthy();
-  });
+  const paid = wallClock(record.paymentDate);
+  const paidOn = `${paid.weekday}, ${paid.month} ${paid.day}, ${paid.year}`;
+
+  it.each([
+    [
+      'en',
+      [
+        ['NAME', 'AMOUNT'],
+        'PAYMENT COMPLETED',
+        ['MEMBERSHIP ID', 'CATEGORY', 'MANDALAM', 'PANCHAYATH'],
+      ],
+    ],
+    ['ml', [['പേര്', 'തുക'], 'പേയ്മെന്റ് പൂർത്തിയായി', ['അംഗത്വ ഐഡി', 'വിഭാഗം', 'മണ്ഡലം', 'പഞ്ചായത്ത്']]],
+  ] as const)(
+    'in %s shows the member card, the payment banner and the information panel, each value under its label',
+    async (lang, [[name, amount], completed, [code, category, mandalam, panchayath]]) => {
+      act(() => {
+        useLangStore.setState({ lang });
+      });
+      try {
+        await openDetails({ body: { data: record } });
+        await screen.findByText('₹1,50,000');
+        expect(texts()).toEqual([
+          'TO',
+          name,
+          'Anas Kareem',
+          amount,
+          '₹1,50,000',
+          completed,
+          paidOn,
+          code,
+          'TLV/KZD/1001',
+          category,
+          'KIDNEY FAILURE',
+          mandalam,
+          'KOZHIKODE',
+          panchayath,
+          'FEROKE',
+        ]);
+      } finally {
+        act(() => {
+          useLangStore.setState({ lang: 'en' });
+        });
+      }
+    },
+  );
 
   it('leaves out the banner without a payment date, shows the photo, keeps empty rows', async () => {
     await openDetails({
