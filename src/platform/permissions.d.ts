@@ -7,7 +7,7 @@ export declare function checkNotificationPermission(): Promise<PermissionStatus>
 /** Asks for notifications with alert and sound. */
 export declare function requestNotificationPermission(): Promise<PermissionStatus>;
 
-/** Photo library access: READ_MEDIA_IMAGES on Android, the photo library on iOS. */
+/** Photo library access on iOS; "granted" at once on Android, whose system picker needs none. */
 export declare function requestPhotoLibraryPermission(): Promise<PermissionStatus>;
 
 /** Opens the app's page in the system settings; rejects when it cannot. */

@@ -17,10 +17,11 @@ export async function requestNotificationPermission(): Promise<PermissionStatus>
   return (await requestNotifications(['alert', 'sound'])).status;
 }
 
-export function requestPhotoLibraryPermission(): Promise<PermissionStatus> {
-  return request(
-    Platform.OS === 'ios' ? PERMISSIONS.IOS.PHOTO_LIBRARY : PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
-  );
+export async function requestPhotoLibraryPermission(): Promise<PermissionStatus> {
+  // Android's picker is the system photo picker, which needs no permission on any version, so
+  // the release manifest declares none; asking for one would be refused at once.
+  if (Platform.OS === 'android') return 'granted';
+  return request(PERMISSIONS.IOS.PHOTO_LIBRARY);
 }
 
 export function openAppSettings(): Promise<void> {
