@@ -1,11 +1,12 @@
 // Addresses from the backend and remote configuration reach the system only when they are http
 // or https with a host: a `javascript:`, `intent:` or `file:` address must never be opened.
 // Parsed by hand because React Native's URL leaves `hostname` unimplemented.
+// Plain CommonJS: app.config.ts applies the same rule to the build settings, and Expo loads what
+// the config file requires with Node alone.
 const WEB_ADDRESS =
   /^https?:\/\/(?:[^/?#@]*@)?(\[[0-9a-f:.]+\]|[^/?#@:[\]%]+)(?::(\d{0,5}))?(?:[/?#]|$)/i;
 
-/** The host name of an http(s) address (no scheme, port or path), or null for anything else. */
-export function webHost(address: unknown): string | null {
+function webHost(address) {
   if (typeof address !== 'string') return null;
   // Blanks and control characters have no place in an address; browsers would strip them.
   // Browsers read a backslash as a slash: "https://a.example\@b.example" opens a.example, while
@@ -19,6 +20,8 @@ export function webHost(address: unknown): string | null {
   return match[1].toLowerCase();
 }
 
-export function isWebAddress(address: unknown): address is string {
+function isWebAddress(address) {
   return webHost(address) !== null;
 }
+
+module.exports = { webHost, isWebAddress };
