@@ -40,7 +40,6 @@ export type AppConfig = {
 };
 
 export type { RawEnv } from './settingsRule';
-export { ConfigError } from './settingsRule';
 
 function text(env: RawEnv, key: string, fallback: string): string {
   const value = env[key]?.trim();
