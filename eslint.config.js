@@ -127,7 +127,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette; the tables of the rules modules (.ts) name theirs.
+    // Colours come from the palette (the tables of the rules modules, .ts, name theirs); one back form.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {
@@ -136,6 +136,11 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\()/]',
           message: 'Name a colour of @/ui/colors.',
+        },
+        {
+          // One form: the handler calls goBack itself, so no press event reaches it.
+          selector: "JSXAttribute[name.name='onBack'] > JSXExpressionContainer > MemberExpression",
+          message: 'Write onBack={() => navigation.goBack()}.',
         },
       ],
     },

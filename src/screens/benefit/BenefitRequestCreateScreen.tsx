@@ -24,7 +24,7 @@ export function BenefitRequestCreateScreen({
 
   return (
     <Screen
-      header={<TopBar title="Add Benefit Request" onBack={close} />}
+      header={<TopBar title="Add Benefit Request" onBack={() => navigation.goBack()} />}
       scroll
       keyboard
       contentStyle={styles.content}

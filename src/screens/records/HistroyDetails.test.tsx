@@ -121,11 +121,24 @@ describe('HistroyDetails', () => {
   });
 
   it.each([
-    ['a failed read, after the retries', { status: 500, body: {} }, { id: 3 }, 3],
-    ['no id', { body: { data: record } }, {}, 0],
-  ])('shows the error view for %s', async (_, reply, params, requests) => {
+    [
+      'the error view for a failed read, after the retries',
+      { status: 500, body: {} },
+      { id: 3 },
+      3,
+      'error-message',
+    ],
+    ['nothing to show without an id', { body: { data: record } }, {}, 0, 'no-data'],
+    [
+      'nothing to show for an answer without a record',
+      { body: { data: null } },
+      { id: 3 },
+      1,
+      'no-data',
+    ],
+  ])('shows %s', async (_, reply, params, requests, view) => {
     await openDetails(reply, params);
-    expect(await screen.findByTestId('error-message')).toBeTruthy();
+    expect(await screen.findByTestId(view)).toBeTruthy();
     expect(server.requests).toHaveLength(requests);
   });
 });

@@ -39,7 +39,7 @@ export function MemberIdScreen({ navigation }: HomeStackScreenProps<'MemberId'>)
   const content = idCardContent(useMemberIdCard());
 
   return (
-    <Screen header={<TopBar title="ID Card" onBack={navigation.goBack} />}>
+    <Screen header={<TopBar title="ID Card" onBack={() => navigation.goBack()} />}>
       {content.kind === 'loading' ? (
         <View style={styles.skeleton}>
           <Skeleton height={height / 2} width={width - 32} borderRadius={8} />

@@ -26,7 +26,7 @@ export function MembershipHistoryScreen({
     [openReceipt],
   );
   return (
-    <Screen header={<TopBar title="Membership History" onBack={navigation.goBack} />}>
+    <Screen header={<TopBar title="Membership History" onBack={() => navigation.goBack()} />}>
       <ReadOnceList
         refreshable
         query={history}

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useMyNominees } from '@/api/queries/nominees';
@@ -20,9 +19,8 @@ export function NomineesScreen({
   navigation,
 }: HomeStackScreenProps<'Nominees'> | ProfileStackScreenProps<'Nominees'>) {
   const nominees = useMyNominees();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
-    <Screen header={<TopBar title="My Nominees" onBack={goBack} />}>
+    <Screen header={<TopBar title="My Nominees" onBack={() => navigation.goBack()} />}>
       <ReadOnceList
         refreshable
         query={nominees}

@@ -25,7 +25,7 @@ export function ReceiptDetailsScreen({
       header={
         <TopBar
           title={title}
-          onBack={navigation.goBack}
+          onBack={() => navigation.goBack()}
           right={<DownloadControl label="Download receipt" onPress={handleDownload} />}
         />
       }

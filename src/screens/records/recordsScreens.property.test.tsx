@@ -30,10 +30,10 @@ describeScreenProperty('HistoryScreen', {
     renderStack({ History: HistoryScreen, HistoryDetails: HistroyDetails }, { queryClient }),
   states: { content: ['payments'], empty: ['no-payments'], error: ['error-message'] },
   main: 'GET /benefit/v1/list',
-  // The details of an odd id are read from an address the backend does not know: its error view.
+  // An odd id: nothing to show, or the error view of an address the backend does not know.
   follow: {
     target: () => screen.queryAllByTestId(/^payment-/)[0],
-    states: { content: ['payment-details'], error: ['error-message'] },
+    states: { content: ['payment-details'], empty: ['no-data'], error: ['error-message'] },
   },
   examples: [{ 'GET /benefit/v1/list': { status: 200, body: { data: {} } } }],
 });
@@ -42,7 +42,7 @@ describeScreenProperty('HistroyDetails', {
   answers: fc.record({ 'GET /benefit/v1/list/3': answer(envelope(benefitRequest)) }),
   open: (queryClient) =>
     renderStack({ HistoryDetails: HistroyDetails }, { queryClient, params: { id: 3 } }),
-  states: { content: ['payment-details'], error: ['error-message'] },
+  states: { content: ['payment-details'], empty: ['no-data'], error: ['error-message'] },
   main: 'GET /benefit/v1/list/3',
 });
 
