@@ -11,6 +11,7 @@ import { fakeDialog } from '@test/fakes/dialog';
 import { fakeDocumentPicker } from '@test/fakes/documentPicker';
 import { fakeFirestore } from '@test/fakes/firestore';
 import { fakeImagePicker } from '@test/fakes/imagePicker';
+import { fakeKeptFiles } from '@test/fakes/keptFiles';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeLog } from '@test/fakes/log';
 import { fakeMessaging } from '@test/fakes/messaging';
@@ -41,6 +42,7 @@ afterEach(async () => {
     fakeDocumentPicker,
     fakeFirestore,
     fakeImagePicker,
+    fakeKeptFiles,
     fakeLinking,
     fakeLog,
     fakeMessaging,

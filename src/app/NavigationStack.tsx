@@ -11,6 +11,7 @@ import { RequestDecorator } from './RequestDecorator';
 import { createScreenViewLogger } from './screenViews';
 import { SignedInTabs } from './tabsLoader';
 import { AppTheme } from './theme';
+import { useMemberCache } from './useMemberCache';
 
 /** The sign-in gate: the sign-in stack without a user, the tabs with one. */
 export function NavigationStack() {
@@ -43,6 +44,10 @@ export function NavigationStack() {
     if (!user) queryClient.clear();
   }, [user, queryClient]);
 
+  // The member's kept records are in the cache before the tabs draw (so the card shows at once,
+  // without a network), and gone before the sign-in screen draws after a sign-out.
+  const memberCacheReady = useMemberCache(restored ? (user?.uid ?? null) : undefined);
+
   // A member signed in earlier must not see the sign-in screen flash by.
   if (!restored) return null;
 
@@ -55,7 +60,8 @@ export function NavigationStack() {
     >
       <RequestDecorator user={user}>
         <SafeAreaProvider>
-          {user ? (
+          {/* Inside the container, so a sign-in still logs "Home" as a new screen. */}
+          {!memberCacheReady ? null : user ? (
             <Suspense fallback={null}>
               <SignedInTabs />
             </Suspense>

@@ -1,7 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { keepKeptEntries } from '@/api/queries/kept';
+
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       // Reads get two more tries; writes keep the cache's default of none.
       queries: { retry: 2 },
@@ -10,6 +12,8 @@ export function createQueryClient(): QueryClient {
       mutations: { networkMode: 'always' },
     },
   });
+  keepKeptEntries(client);
+  return client;
 }
 
 /** The one cache of the process. */

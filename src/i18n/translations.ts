@@ -54,6 +54,7 @@ export const en = {
   rateTheApp: 'Rate the app',
   rateTheAppSubTitle: 'Enjoying the app? Give us a rating',
   socialMediaTitle: 'Follow Online',
+  saved: 'Saved',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -111,6 +112,7 @@ export const ml = {
   rateTheApp: 'ആപ്പ് റേറ്റ് ചെയ്യുക',
   rateTheAppSubTitle: 'ആപ്പ് ഉപയോഗിക്കുന്നുണ്ടോ? ഞങ്ങളെ റേറ്റ് ചെയ്യുക',
   socialMediaTitle: 'സോഷ്യൽ മീഡിയ',
+  saved: 'സംരക്ഷിച്ചത്',
 } as const satisfies Record<TranslationKey, string>;
 
 export const translations = { en, ml } as const;

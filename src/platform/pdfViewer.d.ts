@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type PdfViewerProps = {
   /** The document's address. Anything but http(s) with a host is not fetched: the failure shows. */
   uri: string;
+  /**
+   * A copy the app kept in its own files (`keptFiles`), shown instead of `uri`: phones only, the
+   * web keeps none.
+   */
+  keptCopy?: string | null;
   /** Read out by screen readers for the document. */
   title: string;
   /** Keep the downloaded document in the viewer's own cache; off: fetched on every opening. */
@@ -14,8 +19,11 @@ export type PdfViewerProps = {
    */
   firstPageOnly?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The document is shown; its page count, or null where the platform cannot tell (web). */
-  onLoad?: (pages: number | null) => void;
+  /**
+   * The document is shown; its page count, or null where the platform cannot tell (web), and on
+   * the phones the local file it was read from, which `keptFiles` can keep.
+   */
+  onLoad?: (pages: number | null, file?: string) => void;
   /** Native only: the page now in view, from 1. */
   onPageChanged?: (page: number) => void;
   /** The document could not be fetched or read; the viewer shows its failure display. */

@@ -10,7 +10,8 @@ const FIT_WIDTH = 0;
 const FIT_WHOLE = 2;
 
 export function PdfViewer({
-  uri,
+  uri: address,
+  keptCopy,
   title,
   cache = false,
   firstPageOnly = false,
@@ -20,7 +21,9 @@ export function PdfViewer({
   onError,
   onPressLink,
 }: PdfViewerProps) {
-  const fetchable = isWebAddress(uri);
+  // The kept copy is the app's own file, never an address from outside.
+  const uri = keptCopy ?? address;
+  const fetchable = Boolean(keptCopy) || isWebAddress(uri);
   // Keyed by address: a new document gets a fresh try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
 
@@ -50,7 +53,7 @@ export function PdfViewer({
         enableDoubleTapZoom={!firstPageOnly}
         style={styles.document}
         renderActivityIndicator={() => <ActivityIndicator size="large" />}
-        onLoadComplete={(pages) => onLoad?.(pages)}
+        onLoadComplete={(pages, file) => onLoad?.(pages, file)}
         onPageChanged={(page) => onPageChanged?.(page)}
         onPressLink={(url) => onPressLink?.(url)}
         onError={(error) => {

@@ -2,7 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMemberIdCard } from '@/api/queries/idCard';
+import { useIsOnline } from '@/api/queries/online';
 import type { HomeStackScreenProps } from '@/app/routes';
+import { auth } from '@/platform/auth';
+import { keptFiles } from '@/platform/keptFiles';
+import { log } from '@/platform/log';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { pdfDebugNotices } from '@/platform/pdfViewer.shared';
 import { BusyButton } from '@/ui/BusyButton';
@@ -18,15 +22,30 @@ import { openDocument } from './openDocument';
 
 function CardView({ url, downloadUrl }: { url: string; downloadUrl: string | null }) {
   const handleIdCardDownload = useCallback(() => openDocument(downloadUrl), [downloadUrl]);
+  const uid = auth.currentUser()?.uid;
+  const online = useIsOnline();
+  // Offline, the copy kept at the last online view; online, the card at its address.
+  const keptCopy = !online && uid ? keptFiles.uri(uid, 'idCard') : null;
+  const onLoad = useCallback(
+    (pages: number | null, file?: string) => {
+      pdfDebugNotices.onLoad(pages);
+      if (keptCopy === null && file && uid) {
+        keptFiles.keep(uid, 'idCard', file).catch((error) => log.debug(error));
+      }
+    },
+    [keptCopy, uid],
+  );
   return (
     <View style={styles.card}>
       <PdfViewer
         uri={url}
+        keptCopy={keptCopy}
         title="Virtual ID card"
         cache
         firstPageOnly
         style={styles.viewer}
         {...pdfDebugNotices}
+        onLoad={onLoad}
       />
       <BusyButton title="Download" onPress={handleIdCardDownload} style={styles.download} />
     </View>
