@@ -1,17 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { fetchMemberData } from '@/api/endpoints';
+import { keptFiles } from '@/platform/keptFiles';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakePerf } from '@test/fakes/perf';
 import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
+import { MEMBER_CACHE_VERSION, memberCacheKey } from './memberCache';
 import { NavigationStack } from './NavigationStack';
+import { memberCacheOf } from './useMemberCache';
 
 // Stand-ins for the two sides of the gate: a sign-in stack, and tabs whose first screen reads.
 jest.mock('@/signin/AuthStack', () => {
@@ -20,7 +25,10 @@ jest.mock('@/signin/AuthStack', () => {
   );
   const { Text: T } = jest.requireActual('react-native');
   const Stack = create();
-  const Login = () => <T>Login screen</T>;
+  const Login = () => {
+    mockScreenDrawn('Login');
+    return <T>Login screen</T>;
+  };
   return {
     AuthStack: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -30,15 +38,33 @@ jest.mock('@/signin/AuthStack', () => {
   };
 });
 
+// What each screen found on the device the first time it drew.
+type Drawn = { screen: string; stored: string[]; keptFiles: number; name?: unknown };
+let mockDrawn: Drawn[] = [];
+function mockScreenDrawn(name: string, extra: Partial<Drawn> = {}) {
+  if (mockDrawn.some((d) => d.screen === name && d.name === extra.name)) return;
+  const stored = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const { fakeKeptFiles: files } = require('@test/fakes/keptFiles');
+  mockDrawn.push({
+    screen: name,
+    stored: Object.keys(stored.__INTERNAL_MOCK_STORAGE__),
+    keptFiles: files.files.size,
+    ...extra,
+  });
+}
+
 let mockHomeMounts = 0;
 function MockHome({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  const { data } = useQuery({ queryKey: ['memberData', 'x'], queryFn: () => fetchMemberData() });
+  const uid = fakeAuth.current?.uid ?? 'x';
+  const { data } = useQuery({ queryKey: ['memberData', uid], queryFn: () => fetchMemberData() });
+  mockScreenDrawn(`Home ${uid}`, { name: (data as { data?: { name?: string } })?.data?.name });
   useEffect(() => {
     mockHomeMounts += 1;
   }, []);
   return (
     <>
       <Text>{data ? 'Home loaded' : 'Home loading'}</Text>
+      <Text>{(data as { data?: { name?: string } })?.data?.name}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Next"
@@ -68,6 +94,18 @@ jest.mock('./AppTabs', () => ({
   ),
 }));
 
+// Each test's member cache is closed, so none of them writes into the next test's storage.
+const gateClients = new Set<QueryClient>();
+afterEach(async () => {
+  await Promise.all([...gateClients].map((client) => memberCacheOf(client).close()));
+  gateClients.clear();
+});
+function renderGate() {
+  const rendered = renderWithProviders(<NavigationStack />, { withoutNavigation: true });
+  gateClients.add(rendered.queryClient);
+  return rendered;
+}
+
 describe('sign-in gate', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeEach(async () => {
@@ -77,8 +115,6 @@ describe('sign-in gate', () => {
     });
   });
   afterEach(() => server.close());
-
-  const renderGate = () => renderWithProviders(<NavigationStack />, { withoutNavigation: true });
 
   it('opens a member signed in earlier straight into the tabs, with the token on the first request', async () => {
     fakeAuth.setUser(fakeAuth.user('uid-a'));
@@ -148,6 +184,8 @@ describe('sign-in gate', () => {
     renderGate();
     await screen.findByText('Home loaded');
     act(() => fakeAuth.setUser(fakeAuth.user('uid-b')));
+    // The tabs are drawn again for the new member, once the last one's records are gone.
+    await screen.findByText('Home loaded');
     const { api } = require('@/api/client');
     fakePerf.reset();
     await waitFor(async () => {
@@ -196,5 +234,97 @@ describe('sign-in gate', () => {
     await waitFor(() =>
       expect(fakeAnalytics.screenViews.map((v) => v.screen_name)).toEqual(['Other']),
     );
+  });
+});
+
+describe('the member kept on the device, at the gate', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeEach(async () => {
+    mockDrawn = [];
+    server = await startTestServer({
+      'GET /member-info/v1/profile-card': { body: { data: { name: 'Anas (read)' } } },
+      'GET /member/expired': { status: 401, body: {} },
+    });
+  });
+  afterEach(() => server.close());
+
+  // A store as the app writes it, read an hour ago.
+  const store = (uid: string, name: string) => {
+    const at = Date.now() - 60 * 60 * 1000;
+    const queryKey = ['memberData', uid];
+    return AsyncStorage.setItem(
+      memberCacheKey(uid),
+      JSON.stringify({
+        buster: `${MEMBER_CACHE_VERSION}:${uid}`,
+        timestamp: at,
+        clientState: {
+          mutations: [],
+          queries: [
+            {
+              queryKey,
+              queryHash: JSON.stringify(queryKey),
+              state: { data: { data: { name } }, dataUpdatedAt: at, status: 'success' },
+            },
+          ],
+        },
+      }),
+    );
+  };
+
+  it("draws the tabs with the member's stored card already in, then reads it again", async () => {
+    await store('uid-a', 'Anas (stored)');
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    renderGate();
+    await screen.findByText('Anas (read)');
+    expect(mockDrawn.filter((d) => d.screen === 'Home uid-a').map((d) => d.name)).toEqual([
+      'Anas (stored)',
+      'Anas (read)',
+    ]);
+  });
+
+  const signOutBy401 = async () => {
+    const { api } = require('@/api/client');
+    await act(() => expect(api.get('/member/expired')).rejects.toBeTruthy());
+  };
+  it.each([
+    ['logout', 'Login', async () => act(() => fakeAuth.setUser(null))],
+    ['a 401 sign-out', 'Login', signOutBy401],
+    [
+      'another member signing in',
+      'Home uid-b',
+      async () => act(() => fakeAuth.setUser(fakeAuth.user('uid-b'))),
+    ],
+  ])(
+    'after %s, nothing of the member is on the device when the next screen draws',
+    async (_, next, leave) => {
+      await store('uid-a', 'Anas (stored)');
+      await AsyncStorage.setItem('lang-store', '{"state":{"lang":"en"}}');
+      await keptFiles.keep('uid-a', 'idCard', '/cache/card.pdf');
+      fakeAuth.setUser(fakeAuth.user('uid-a'));
+      renderGate();
+      await screen.findByText('Anas (read)');
+
+      await leave();
+      await waitFor(() => expect(mockDrawn.map((d) => d.screen)).toContain(next));
+      expect(mockDrawn.find((d) => d.screen === next)).toMatchObject({
+        stored: ['lang-store'],
+        keptFiles: 0,
+      });
+      // The next member starts from the backend, not from the last one's card.
+      if (next === 'Home uid-b') {
+        await screen.findByText('Anas (read)');
+        expect(mockDrawn.filter((d) => d.screen === next).map((d) => d.name)).toEqual([
+          undefined,
+          'Anas (read)',
+        ]);
+      }
+    },
+  );
+
+  it('a start without a member draws the sign-in at once and clears what a cut-short sign-out left', async () => {
+    await store('uid-a', 'Anas (stored)');
+    renderGate();
+    expect(screen.getByText('Login screen')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 });

@@ -18,7 +18,9 @@ export const fakePdfViewer = {
     if (!entry) throw new Error('No PDF viewer has been shown');
     return entry.props;
   },
-  load: (pages: number | null) => act(() => fakePdfViewer.latest.onLoad?.(pages)),
+  /** `file`: the local file a phone's viewer read the document from. */
+  load: (pages: number | null, file?: string) =>
+    act(() => fakePdfViewer.latest.onLoad?.(pages, file)),
   fail: (error: unknown) => act(() => fakePdfViewer.latest.onError?.(error)),
   turnTo: (page: number) => act(() => fakePdfViewer.latest.onPageChanged?.(page)),
   pressLink: (url: string) => act(() => fakePdfViewer.latest.onPressLink?.(url)),

@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import { storage } from '@/platform/storage';
+import { fakeKeptFiles } from '@test/fakes/keptFiles';
+import { keptFiles } from '@/platform/keptFiles';
+
+import {
+  createMemberCache,
+  MEMBER_CACHE_MAX_AGE,
+  MEMBER_CACHE_VERSION,
+  memberCacheKey,
+} from './memberCache';
+import { createQueryClient } from './queryClient';
+
+const DAY = 24 * 60 * 60 * 1000;
+const clients: QueryClient[] = [];
+// The app's own cache settings (not the tests' endless gcTime): idle entries do get dropped.
+function newClient() {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  jest.useRealTimers();
+  clients.splice(0).forEach((client) => client.clear());
+});
+
+const openCache = (client = newClient()) => ({
+  client,
+  cache: createMemberCache(client, { storage, files: keptFiles, throttleMs: 0 }),
+});
+const stored = async (uid: string) => {
+  const text = await AsyncStorage.getItem(memberCacheKey(uid));
+  return text === null ? null : JSON.parse(text);
+};
+const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+// Saves wait for a throttle of 0 ms: one turn of the timers is enough.
+const saved = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const card = { name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001' };
+const kept: [string, QueryKey, unknown][] = [
+  ['the home card', ['memberData', 'uid-1'], card],
+  ['the profile card', ['memberData'], { ...card, phone: '+971501234567' }],
+  ['the own account', ['myAccount'], { name: 'Anas Kareem', bankName: 'Federal Bank' }],
+  ['the ID card address', ['memberIdCard'], { pdf: { url: 'https://files.test/id/1.pdf' } }],
+];
+const notKept: QueryKey[] = [
+  ['bannerData'],
+  ['history'],
+  ['fetchMyBenefitRequests', 'uid-1'],
+  ['myNominees'],
+  ['memberData', 'uid-2'],
+];
+
+/** A store as a persister writes it, `ageMs` old, for `uid` under `key`. */
+function blob(
+  uid: string,
+  entries: [QueryKey, unknown][],
+  ageMs = 0,
+  version = MEMBER_CACHE_VERSION,
+) {
+  const at = Date.now() - ageMs;
+  return JSON.stringify({
+    buster: `${version}:${uid}`,
+    timestamp: at,
+    clientState: {
+      mutations: [],
+      queries: entries.map(([queryKey, data]) => ({
+        queryKey,
+        queryHash: JSON.stringify(queryKey),
+        state: {
+          data,
+          dataUpdatedAt: at,
+          dataUpdateCount: 1,
+          error: null,
+          errorUpdatedAt: 0,
+          errorUpdateCount: 0,
+          fetchFailureCount: 0,
+          fetchFailureReason: null,
+          fetchMeta: null,
+          isInvalidated: false,
+          status: 'success',
+          fetchStatus: 'idle',
+        },
+      })),
+    },
+  });
+}
+
+describe('the member cache between launches', () => {
+  it.each(kept)('keeps %s and brings it back at the next start', async (_, queryKey, data) => {
+    const first = openCache();
+    await first.cache.open('uid-1');
+    first.client.setQueryData(queryKey, data);
+    await saved();
+
+    const next = openCache();
+    await next.cache.open('uid-1');
+    expect(next.client.getQueryData(queryKey)).toEqual(data);
+  });
+
+  it('keeps nothing else: lists, other records and another member key', async () => {
+    const first = openCache();
+    await first.cache.open('uid-1');
+    notKept.forEach((queryKey) => first.client.setQueryData(queryKey, { some: 'record' }));
+    first.client.setQueryData(['memberData', 'uid-1'], card);
+    await saved();
+
+    const keys = (await stored('uid-1')).clientState.queries.map(
+      (q: { queryKey: QueryKey }) => q.queryKey,
+    );
+    expect(keys).toEqual([['memberData', 'uid-1']]);
+  });
+
+  it('keeps a restored entry in memory past the idle time, so it stays in the store', async () => {
+    await AsyncStorage.setItem(memberCacheKey('uid-1'), blob('uid-1', [[['memberIdCard'], card]]));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    // Nobody has the ID card open: an idle entry would go after five minutes.
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(client.getQueryData(['memberIdCard'])).toEqual(card);
+  });
+
+  it.each([
+    ['a day old', DAY, MEMBER_CACHE_VERSION, true],
+    ['just under the age limit', MEMBER_CACHE_MAX_AGE - DAY, MEMBER_CACHE_VERSION, true],
+    ['past 30 days', MEMBER_CACHE_MAX_AGE + DAY, MEMBER_CACHE_VERSION, false],
+    ['of an older record version', DAY, MEMBER_CACHE_VERSION - 1, false],
+  ])('a store %s: shown %s', async (_, ageMs, version, shown) => {
+    await AsyncStorage.setItem(
+      memberCacheKey('uid-1'),
+      blob('uid-1', [[['memberData', 'uid-1'], card]], ageMs, version),
+    );
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    expect(client.getQueryData(['memberData', 'uid-1'])).toEqual(shown ? card : undefined);
+    // A dropped store is removed, not left to be tried again.
+    expect(await stored('uid-1')).toEqual(shown ? expect.anything() : null);
+  });
+
+  it("never shows another member's records, wherever they were stored", async () => {
+    const theirs = { name: 'Shameena', membershipCode: 'TLV/KZD/1002' };
+    await AsyncStorage.multiSet([
+      // Left by a sign-out that was cut short.
+      [memberCacheKey('uid-2'), blob('uid-2', [[['memberData'], theirs]])],
+      // Written for uid-2 yet found under uid-1's key.
+      [memberCacheKey('uid-1'), blob('uid-2', [[['myAccount'], theirs]])],
+    ]);
+    await keptFiles.keep('uid-2', 'idCard', '/cache/theirs.pdf');
+
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(await storedKeys()).toEqual([]);
+    expect(fakeKeptFiles.files.size).toBe(0);
+  });
+
+  it("drops another member's card from inside the member's own store", async () => {
+    await AsyncStorage.setItem(
+      memberCacheKey('uid-1'),
+      blob('uid-1', [
+        [['memberData', 'uid-2'], { name: 'Shameena' }],
+        [['memberData', 'uid-1'], card],
+      ]),
+    );
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    expect(client.getQueryData(['memberData', 'uid-2'])).toBeUndefined();
+    expect(client.getQueryData(['memberData', 'uid-1'])).toEqual(card);
+  });
+
+  it('starts empty from an unreadable store and removes it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(memberCacheKey('uid-1'), '{"buster":');
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(await stored('uid-1')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  async function signedInWithEverything() {
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    kept.forEach(([, queryKey, data]) => client.setQueryData(queryKey, data));
+    await keptFiles.keep('uid-1', 'idCard', '/cache/card.pdf');
+    await saved();
+    await AsyncStorage.setItem('lang-store', '{"state":{"lang":"ml"}}');
+    expect(await storedKeys()).toEqual(['lang-store', memberCacheKey('uid-1')]);
+    return { client, cache };
+  }
+
+  it('at sign-out removes the stored records, the kept PDF and the cache, and nothing else', async () => {
+    const { client, cache } = await signedInWithEverything();
+    await cache.close();
+    expect(await storedKeys()).toEqual(['lang-store']);
+    expect(fakeKeptFiles.files.size).toBe(0);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('when another member signs in, nothing of the first one stays', async () => {
+    const { client, cache } = await signedInWithEverything();
+    await cache.open('uid-2');
+    client.setQueryData(['memberData', 'uid-2'], { name: 'Shameena' });
+    await saved();
+    expect(await storedKeys()).toEqual(['lang-store', memberCacheKey('uid-2')]);
+    expect(client.getQueryData(['memberData'])).toBeUndefined();
+    expect(fakeKeptFiles.files.size).toBe(0);
+  });
+
+  it('a save still waiting when the member leaves does not write them back', async () => {
+    const client = newClient();
+    const cache = createMemberCache(client, { storage, files: keptFiles, throttleMs: 50 });
+    await cache.open('uid-1');
+    client.setQueryData(['memberData', 'uid-1'], card);
+    client.setQueryData(['myAccount'], card);
+    const leaving = cache.close();
+    await leaving;
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(await storedKeys()).toEqual([]);
+  });
+});
