@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import * as remoteSettings from '@/app/remoteSettings';
@@ -8,6 +9,7 @@ import { fakeAuth } from '@test/fakes/auth';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDialog } from '@test/fakes/dialog';
 import { startTestServer, type Reply } from '@test/httpServer';
+import { createTestQueryClient } from '@test/queryClients';
 import { renderStack } from '@test/render';
 
 import { HomeScreen } from './HomeScreen';
@@ -233,5 +235,66 @@ describe('HomeScreen', () => {
     expect(fakeAuth.listenerCount()).toBe(before + 1);
     unmount();
     expect(fakeAuth.listenerCount()).toBe(before);
+  });
+});
+
+describe('HomeScreen with the card kept from an earlier launch', () => {
+  // Read two days ago, an instant pinned with its zone.
+  const keptAt = Date.parse('2026-12-24T09:30:00Z');
+  const kept = { ...card, name: 'Anas Kept', familyName: null };
+  // Worked out apart from the screen's date reader, in whatever zone the suite runs.
+  const keptLine = (label: string) =>
+    `${label} ${new Intl.DateTimeFormat('en-US', {
+      month: 'short',
+      day: '2-digit',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+    })
+      .format(keptAt)
+      .replace(/, (\d+:)/, ' $1')
+      .replace(/\u202f/g, ' ')}`;
+  function renderKept() {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['memberData', 'uid-1'], kept, { updatedAt: keptAt });
+    return renderStack({ Home: HomeScreen }, { queryClient });
+  }
+  afterEach(() => {
+    // Gone first: back online, a screen still there would read outside the test.
+    cleanup();
+    onlineManager.setOnline(true);
+  });
+
+  it('offline, draws the kept card at once with when it was saved, in both languages', async () => {
+    onlineManager.setOnline(false);
+    renderKept();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('ANAS KEPT')).toBeTruthy();
+    expect(screen.getByTestId('card-saved-at')).toHaveTextContent(keptLine('Saved'));
+    expect(button('Spouse Account')).toBeTruthy();
+    await act(async () => useLangStore.setState({ lang: 'ml' }));
+    expect(screen.getByTestId('card-saved-at')).toHaveTextContent(keptLine('സംരക്ഷിച്ചത്'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('error-message')).toBeNull();
+    expect(count('/member-info/v1/profile-card')).toBe(0);
+  });
+
+  it('back online, reads the card again and drops the saved line', async () => {
+    onlineManager.setOnline(false);
+    renderKept();
+    await act(async () => onlineManager.setOnline(true));
+    await shown();
+    expect(screen.queryByText('ANAS KEPT')).toBeNull();
+    expect(screen.queryByTestId('card-saved-at')).toBeNull();
+    expect(count('/member-info/v1/profile-card')).toBe(1);
+  });
+
+  it('online, a read that fails after its retries still shows the error view', async () => {
+    replies.card = { status: 500, body: { message: 'down' } };
+    renderKept();
+    await screen.findByTestId('error-message');
+    expect(count('/member-info/v1/profile-card')).toBe(3);
+    expect(screen.queryByText('ANAS KEPT')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { LinkedMemberRecord } from '@/api/records';
-import { given, isRecord, MISSING, readDate } from '@/ui/fields';
+import { formatDate, given, isRecord, MISSING, readDate } from '@/ui/fields';
 import { parseName } from '@/ui/formatters';
 
 import { isWebAddress } from '@/config/webAddress';
@@ -62,5 +62,5 @@ export function savedAt(
 
 /** "Dec 26, 2026 2:05 PM", in the device's time zone, English month names in both languages. */
 export function formatSavedAt(at: number): string {
-  return dayjs(at).format('MMM DD, YYYY h:mm A');
+  return formatDate(new Date(at).toISOString(), 'MMM DD, YYYY h:mm A');
 }

@@ -1,11 +1,14 @@
-import { focusManager } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useLangStore } from '@/i18n/langStore';
+import { fakeAuth } from '@test/fakes/auth';
+import { fakeKeptFiles } from '@test/fakes/keptFiles';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { startTestServer, type Reply } from '@test/httpServer';
+import { createTestQueryClient } from '@test/queryClients';
 import { renderStack, settle } from '@test/render';
 
 import { MemberIdScreen } from './MemberIdScreen';
@@ -31,8 +34,8 @@ async function serve(reply: Reply) {
 const open = () => renderStack({ MemberId: MemberIdScreen });
 // The screen the member opens the card from, so that the card can be left and opened again.
 const Start = () => <Text>Home</Text>;
-function openFromStart() {
-  const { navigation } = renderStack({ Start, MemberId: MemberIdScreen });
+function openFromStart(queryClient = createTestQueryClient()) {
+  const { navigation } = renderStack({ Start, MemberId: MemberIdScreen }, { queryClient });
   return {
     openCard: () => act(() => navigation.navigate('MemberId' as never)),
     leave: async () => {
@@ -123,5 +126,62 @@ describe('MemberIdScreen', () => {
     fireEvent.press(await screen.findByText('Download'));
     expect(fakeLinking.opened).toEqual([]);
     expect(screen.getByTestId('pdf-viewer-failed')).toBeTruthy();
+  });
+});
+
+describe('MemberIdScreen with the card kept on the device', () => {
+  beforeEach(() => fakeAuth.setUser(fakeAuth.user('uid-1')));
+  afterEach(() => {
+    cleanup();
+    onlineManager.setOnline(true);
+  });
+
+  it('reads an address kept from an earlier launch again on the first opening only', async () => {
+    const reissued = { pdf: { ...card.pdf, url: 'https://files.test/id-cards/1001-v2.pdf' } };
+    await serve({ body: { data: reissued } });
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['memberIdCard'], card, { updatedAt: Date.now() - 86_400_000 });
+    const { openCard, leave } = openFromStart(queryClient);
+    openCard();
+    // The kept address shows at once, then the re-issued card replaces it.
+    expect(screen.getByText('Download')).toBeTruthy();
+    await waitFor(() => expect(fakePdfViewer.latest.uri).toBe(reissued.pdf.url));
+    await leave();
+    openCard();
+    await settle();
+    expect(cardRequests()).toHaveLength(1);
+  });
+
+  it('keeps the PDF of an online view and opens that copy when offline', async () => {
+    await serve({ body: { data: card } });
+    const { openCard, leave } = openFromStart();
+    openCard();
+    await screen.findByText('Download');
+    expect(fakePdfViewer.latest.keptCopy).toBeNull();
+    await fakePdfViewer.load(1, '/data/cache/3f2a.pdf');
+    await waitFor(() =>
+      expect(fakeKeptFiles.files.get('uid-1/idCard')).toBe('/data/cache/3f2a.pdf'),
+    );
+    await leave();
+
+    act(() => onlineManager.setOnline(false));
+    openCard();
+    expect(fakePdfViewer.latest).toMatchObject({
+      uri: card.pdf.url,
+      keptCopy: 'file:///kept/uid-1/idCard.pdf',
+    });
+    // Shown from the copy: nothing new is kept over it.
+    await fakePdfViewer.load(1, '/data/kept/uid-1/idCard.pdf');
+    expect(fakeKeptFiles.files.get('uid-1/idCard')).toBe('/data/cache/3f2a.pdf');
+  });
+
+  it('offline without a kept copy, the viewer tries the address as before', async () => {
+    await serve({ body: { data: card } });
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['memberIdCard'], card, { updatedAt: Date.now() - 86_400_000 });
+    onlineManager.setOnline(false);
+    openFromStart(queryClient).openCard();
+    expect(fakePdfViewer.latest).toMatchObject({ uri: card.pdf.url, keptCopy: null });
+    expect(cardRequests()).toHaveLength(0);
   });
 });
