@@ -86,7 +86,8 @@ describe('PdfViewer on the phones', () => {
     pdfProps().onLoadComplete(4, '/cache/r.pdf', { width: 1, height: 1 });
     pdfProps().onPageChanged(2, 4);
     pdfProps().onPressLink('https://tolva.org');
-    expect(onLoad).toHaveBeenCalledWith(4);
+    // With the local file it was read from, which the app may keep.
+    expect(onLoad).toHaveBeenCalledWith(4, '/cache/r.pdf');
     expect(onPageChanged).toHaveBeenCalledWith(2);
     expect(onPressLink).toHaveBeenCalledWith('https://tolva.org');
 
@@ -107,6 +108,13 @@ describe('PdfViewer on the phones', () => {
       expect(onError).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows a copy the app kept in its files instead of the address', () => {
+    const kept = 'file:///data/documents/kept/uid-1/idCard.pdf';
+    render(<NativePdfViewer uri="https://x.org/id.pdf" keptCopy={kept} title="ID" cache />);
+    expect(pdfProps().source).toMatchObject({ uri: kept });
+    expect(screen.queryByTestId('pdf-viewer-failed')).toBeNull();
+  });
 });
 
 describe('PdfViewer on the web', () => {
