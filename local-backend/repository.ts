@@ -1,167 +1,11 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
+import type { BenefitDocument } from '../src/api/records';
+import type { Db } from './schema';
 import type { BenefitCategory } from './scheme';
-import { SEED_ROWS, type SeedRows } from './seed';
+import { seedDatabase } from './seedLoader';
 
-// Every SQL statement of the stand-in: the schema, the seed's writes, and what the routes read
-// and write. Callers get rows; records.ts turns them into answers.
-
-export type Db = Database.Database;
-
-/** Bump when the schema or the seed changes, so an old data folder is seeded anew. */
-export const SEED_VERSION = '3';
-
-const TABLES = [
-  'fcm_tokens',
-  'uploads',
-  'request_documents',
-  'status_history',
-  'benefit_requests',
-  'contacts',
-  'gallery',
-  'banners',
-  'id_cards',
-  'membership_periods',
-  'nominees',
-  'members',
-  'panchayaths',
-  'mandalams',
-  'meta',
-];
-
-const SCHEMA = `
-CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-CREATE TABLE mandalams (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
-CREATE TABLE panchayaths (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  mandalam_id INTEGER NOT NULL REFERENCES mandalams(id)
-);
-CREATE TABLE members (
-  id INTEGER PRIMARY KEY,
-  phone TEXT UNIQUE,
-  status TEXT NOT NULL CHECK (status IN ('ACTIVE', 'PENDING', 'BLOCKED')),
-  name TEXT NOT NULL,
-  family_name TEXT,
-  membership_code TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  validity TEXT,
-  date_of_birth TEXT,
-  fathers_name TEXT,
-  whatsapp_number TEXT,
-  email TEXT,
-  gender TEXT,
-  address TEXT,
-  pincode TEXT,
-  ward_number INTEGER,
-  mandalam_id INTEGER REFERENCES mandalams(id),
-  panchayath_id INTEGER REFERENCES panchayaths(id),
-  spouse_id INTEGER REFERENCES members(id),
-  photo_path TEXT,
-  photo_key TEXT,
-  photo_bucket TEXT,
-  photo_region TEXT,
-  photo_file_name TEXT,
-  photo_file_type TEXT
-);
-CREATE TABLE nominees (
-  id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  name TEXT NOT NULL,
-  relation TEXT,
-  aadhar_number TEXT,
-  phone TEXT,
-  percentage_share, -- no affinity: the register holds numbers and texts alike
-  date_of_birth TEXT
-);
-CREATE TABLE membership_periods (
-  id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  status TEXT NOT NULL,
-  start_date TEXT NOT NULL,
-  end_date TEXT NOT NULL,
-  receipt_id INTEGER NOT NULL,
-  receipt_number TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE id_cards (
-  member_id INTEGER PRIMARY KEY REFERENCES members(id),
-  file_path TEXT NOT NULL
-);
-CREATE TABLE benefit_requests (
-  id INTEGER PRIMARY KEY,
-  request_number INTEGER NOT NULL UNIQUE,
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  requested_by_id INTEGER REFERENCES members(id),
-  benefit_category TEXT NOT NULL,
-  status TEXT NOT NULL,
-  request_date TEXT NOT NULL,
-  payment_date TEXT,
-  approved_amount INTEGER,
-  bank_account_number TEXT,
-  bank_account_name TEXT,
-  bank_name TEXT,
-  bank_branch TEXT
-);
-CREATE INDEX benefit_requests_by_filer ON benefit_requests (requested_by_id, request_date DESC);
-CREATE INDEX benefit_requests_paid ON benefit_requests (payment_date DESC) WHERE payment_date IS NOT NULL;
-CREATE TABLE status_history (
-  id INTEGER PRIMARY KEY,
-  request_id INTEGER NOT NULL REFERENCES benefit_requests(id),
-  status TEXT NOT NULL,
-  timestamp TEXT NOT NULL
-);
-CREATE INDEX status_history_by_request ON status_history (request_id, timestamp DESC);
-CREATE TABLE request_documents (
-  id INTEGER PRIMARY KEY,
-  request_id INTEGER NOT NULL REFERENCES benefit_requests(id),
-  document_type TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  file_type TEXT NOT NULL,
-  s3_key TEXT NOT NULL,
-  s3_bucket TEXT NOT NULL,
-  s3_region TEXT NOT NULL
-);
-CREATE TABLE banners (
-  id INTEGER PRIMARY KEY,
-  position INTEGER NOT NULL,
-  type TEXT,
-  title TEXT NOT NULL,
-  file_path TEXT NOT NULL,
-  click_url TEXT
-);
-CREATE TABLE gallery (
-  id INTEGER PRIMARY KEY,
-  position INTEGER NOT NULL,
-  file_path TEXT NOT NULL,
-  caption TEXT
-);
-CREATE TABLE contacts (
-  id INTEGER PRIMARY KEY,
-  kind TEXT NOT NULL CHECK (kind IN ('officePhone', 'officeEmail', 'mandalamAgent', 'localAgent')),
-  label TEXT NOT NULL,
-  value TEXT NOT NULL
-);
-CREATE TABLE uploads (
-  s3_key TEXT PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  purpose TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  file_type TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  stored_at TEXT,
-  size INTEGER
-);
-CREATE TABLE fcm_tokens (
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  token TEXT NOT NULL,
-  device_name TEXT,
-  device_unique_id TEXT,
-  updated_at TEXT NOT NULL,
-  PRIMARY KEY (member_id, token)
-);
-`;
-
-// --- Rows as the queries return them ---
+// What the routes read and write. Callers get rows; records.ts turns them into answers.
 
 export interface MemberRow {
   id: number;
@@ -294,24 +138,16 @@ export interface FcmTokenRow {
   device_unique_id: string | null;
 }
 
-/** What a new benefit request stores; its documents are already in the file store. */
-export interface NewBenefitRequest {
+/** A benefit request as the member submitted it, after the route's checks. */
+export interface BenefitSubmission {
   memberId: number;
-  requestedById: number;
   benefitCategory: BenefitCategory;
-  at: string;
   bankAccountNumber: string | null;
   bankAccountName: string | null;
   bankName: string | null;
   bankBranch: string | null;
-  documents: {
-    documentType: string;
-    fileName: string;
-    fileType: string;
-    s3Key: string;
-    s3Bucket: string;
-    s3Region: string;
-  }[];
+  /** Already in the file store. */
+  documents: BenefitDocument[];
 }
 
 const MEMBER_SELECT = `
@@ -329,118 +165,6 @@ const REQUEST_SELECT = `
   LEFT JOIN mandalams md ON md.id = m.mandalam_id
   LEFT JOIN panchayaths p ON p.id = m.panchayath_id
   LEFT JOIN members f ON f.id = r.requested_by_id`;
-
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
-  return db;
-}
-
-export function isSeeded(db: Db): boolean {
-  const table = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
-    .get();
-  if (!table) return false;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'seed_version'").get() as
-    { value: string } | undefined;
-  return row?.value === SEED_VERSION;
-}
-
-/** Drops everything and writes the seed again, in one transaction. */
-export function seedDatabase(db: Db, rows: SeedRows = SEED_ROWS) {
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
-      db.exec(SCHEMA);
-      writeSeed(db, rows);
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
-}
-
-function writeSeed(db: Db, rows: SeedRows) {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seed_version', SEED_VERSION);
-
-  const mandalam = db.prepare('INSERT INTO mandalams (id, name) VALUES (?, ?)');
-  for (const m of rows.mandalams) mandalam.run(m.id, m.name);
-  const panchayath = db.prepare('INSERT INTO panchayaths (id, name, mandalam_id) VALUES (?, ?, ?)');
-  for (const p of rows.panchayaths) panchayath.run(p.id, p.name, p.mandalamId);
-
-  const member = db.prepare(`
-    INSERT INTO members (id, phone, status, name, family_name, membership_code, validity,
-      date_of_birth, fathers_name, whatsapp_number, email, gender, address, pincode, ward_number,
-      mandalam_id, panchayath_id, photo_path, photo_key, photo_bucket, photo_region,
-      photo_file_name, photo_file_type)
-    VALUES (@id, @phone, @status, @name, @familyName, @membershipCode, @validity, @dateOfBirth,
-      @fathersName, @whatsappNumber, @email, @gender, @address, @pincode, @wardNumber,
-      @mandalamId, @panchayathId, @photoPath, @photoKey, @photoBucket, @photoRegion,
-      @photoFileName, @photoFileType)`);
-  for (const m of rows.members) member.run(m);
-  const spouse = db.prepare('UPDATE members SET spouse_id = ? WHERE id = ?');
-  for (const s of rows.spouses) spouse.run(s.spouseId, s.id);
-
-  const nominee = db.prepare(`
-    INSERT INTO nominees (id, member_id, name, relation, aadhar_number, phone, percentage_share,
-      date_of_birth)
-    VALUES (@id, @memberId, @name, @relation, @aadharNumber, @phone, @percentageShare, @dateOfBirth)`);
-  for (const n of rows.nominees) nominee.run(n);
-
-  const period = db.prepare(`
-    INSERT INTO membership_periods (id, member_id, status, start_date, end_date, receipt_id,
-      receipt_number, created_at)
-    VALUES (@id, @memberId, @status, @startDate, @endDate, @receiptId, @receiptNumber, @createdAt)`);
-  for (const p of rows.periods) period.run(p);
-
-  const card = db.prepare('INSERT INTO id_cards (member_id, file_path) VALUES (?, ?)');
-  for (const c of rows.idCards) card.run(c.memberId, c.filePath);
-
-  const request = db.prepare(`
-    INSERT INTO benefit_requests (id, request_number, member_id, requested_by_id, benefit_category,
-      status, request_date, payment_date, approved_amount, bank_account_number, bank_account_name,
-      bank_name, bank_branch)
-    VALUES (@id, @requestNumber, @memberId, @requestedById, @benefitCategory, @status,
-      @requestDate, @paymentDate, @approvedAmount, @bankAccountNumber, @bankAccountName,
-      @bankName, @bankBranch)`);
-  for (const r of rows.requests) request.run(r);
-  const history = db.prepare(
-    'INSERT INTO status_history (request_id, status, timestamp) VALUES (?, ?, ?)',
-  );
-  for (const h of rows.statusHistory) history.run(h.requestId, h.status, h.at);
-  const document = db.prepare(`
-    INSERT INTO request_documents (request_id, document_type, file_name, file_type, s3_key,
-      s3_bucket, s3_region)
-    VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  for (const d of rows.documents) {
-    document.run(
-      d.requestId,
-      d.documentType,
-      d.fileName,
-      d.fileType,
-      d.s3Key,
-      d.s3Bucket,
-      d.s3Region,
-    );
-  }
-
-  const banner = db.prepare(
-    'INSERT INTO banners (id, position, type, title, file_path, click_url) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const b of rows.banners) {
-    banner.run(b.id, b.position, b.type, b.title, b.filePath, b.clickUrl);
-  }
-
-  const picture = db.prepare(
-    'INSERT INTO gallery (id, position, file_path, caption) VALUES (?, ?, ?, ?)',
-  );
-  for (const g of rows.gallery) picture.run(g.id, g.position, g.filePath, g.caption);
-
-  const contact = db.prepare('INSERT INTO contacts (kind, label, value) VALUES (?, ?, ?)');
-  for (const c of rows.contacts) contact.run(c.kind, c.label, c.value);
-}
 
 /** The register's reads and writes, with statements prepared once per schema. */
 export class Repository {
@@ -567,7 +291,7 @@ export class Repository {
   }
 
   /** Stores a new request as "Pending", with its first status and its documents; its id. */
-  insertBenefitRequest(input: NewBenefitRequest): number {
+  insertBenefitRequest(input: BenefitSubmission & { requestedById: number; at: string }): number {
     return this.db.transaction(() => {
       const next = this.stmt(
         `SELECT COALESCE(MAX(id), 0) + 1 AS id, COALESCE(MAX(request_number), 0) + 1 AS num

@@ -9,6 +9,7 @@ import {
   documentTypeFor,
   type BenefitCategory,
 } from '../scheme';
+import type { BenefitSubmission } from '../repository';
 import { type RouteContext, isObject } from './context';
 
 /** Benefit requests: the member's own, the scheme's paid benefits, one request, a new one. */
@@ -64,25 +65,7 @@ export const benefitRoutes: FastifyPluginAsync<RouteContext> = async (
   });
 };
 
-interface Submission {
-  memberId: number;
-  benefitCategory: BenefitCategory;
-  bankAccountNumber: string | null;
-  bankAccountName: string | null;
-  bankName: string | null;
-  bankBranch: string | null;
-  documents: {
-    documentType: string;
-    fileName: string;
-    fileType: string;
-    publicUrl: string;
-    s3Bucket: string;
-    s3Key: string;
-    s3Region: string;
-  }[];
-}
-
-function validateSubmission(body: unknown): Submission {
+function validateSubmission(body: unknown): BenefitSubmission {
   if (!isObject(body)) throw badRequest('Body must be a JSON object');
   const { memberId, benefitCategory, documents } = body;
   if (typeof memberId !== 'number' || !Number.isInteger(memberId)) {
@@ -120,7 +103,7 @@ function validateSubmission(body: unknown): Submission {
     if (d.s3Bucket !== STORE_BUCKET || d.s3Region !== STORE_REGION) {
       throw badRequest(`documents[${i}] names another store`);
     }
-    return d as Submission['documents'][number];
+    return d as BenefitSubmission['documents'][number];
   });
   return {
     memberId,
