@@ -49,6 +49,13 @@ const AREAS = ['home', 'benefit', 'account', 'records', 'info'];
 // The one piece an area shares with the others: the signed-address uploader.
 const SHARED_FROM_AREAS = ['./benefit/useS3FileUpload.ts', './benefit/uploadSequence.ts'];
 
+// The field readers live once, in the kit.
+const FIELD_READERS_ONCE = {
+  selector:
+    ':matches(VariableDeclarator, FunctionDeclaration) > Identifier.id[name=/^(MISSING|isRecord|isObject|readDate|formatDate)$/]',
+  message: 'Import it from @/ui/fields.',
+};
+
 const ZONES = [
   {
     target: BELOW_APP.map((dir) => `./src/${dir}/**`),
@@ -133,6 +140,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        FIELD_READERS_ONCE,
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\()/]',
           message: 'Name a colour of @/ui/colors.',
@@ -143,6 +151,13 @@ module.exports = defineConfig([
           message: 'Write onBack={() => navigation.goBack()}.',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/ui/fields.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', FIELD_READERS_ONCE],
     },
   },
   {

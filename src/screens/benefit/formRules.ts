@@ -1,7 +1,7 @@
 import type { BenefitCategory, BenefitRequestSubmission, StoredFileRef } from '@/api/records';
 import type { TranslationKey } from '@/i18n/translations';
 
-import { nestedName } from '@/ui/fields';
+import { isRecord, nestedName } from '@/ui/fields';
 
 export const BENEFIT_CATEGORIES: readonly BenefitCategory[] = [
   'Open Heart Surgery',
@@ -46,9 +46,6 @@ export function nextMembershipText(
   const text = typed.length === 3 || typed.length === 7 ? `${typed.toUpperCase()}/` : typed;
   return { text, search: text.length === MEMBERSHIP_ID_LENGTH && text !== previous };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The member of an account or search record; null when it carries no usable id, since a
