@@ -28,6 +28,15 @@ export type PlatformTwins = [
   Satisfies<typeof import('@/platform/dialog'), typeof import('@/platform/dialog.web')>,
   Satisfies<typeof import('@/platform/dialog'), typeof import('@test/fakes/dialog')>,
   Satisfies<
+    typeof import('@/platform/documentCache'),
+    typeof import('@/platform/documentCache.native')
+  >,
+  Satisfies<
+    typeof import('@/platform/documentCache'),
+    typeof import('@/platform/documentCache.web')
+  >,
+  Satisfies<typeof import('@/platform/documentCache'), typeof import('@test/fakes/documentCache')>,
+  Satisfies<
     typeof import('@/platform/documentPicker'),
     typeof import('@/platform/documentPicker.native')
   >,
@@ -42,6 +51,21 @@ export type PlatformTwins = [
   Satisfies<typeof import('@/platform/firestore'), typeof import('@/platform/firestore.native')>,
   Satisfies<typeof import('@/platform/firestore'), typeof import('@/platform/firestore.web')>,
   Satisfies<typeof import('@/platform/firestore'), typeof import('@test/fakes/firestore')>,
+  Satisfies<
+    typeof import('@/platform/firestoreCache'),
+    typeof import('@/platform/firestoreCache.native')
+  >,
+  Satisfies<
+    typeof import('@/platform/firestoreCache'),
+    typeof import('@/platform/firestoreCache.web')
+  >,
+  Satisfies<
+    typeof import('@/platform/firestoreCache'),
+    typeof import('@test/fakes/firestoreCache')
+  >,
+  Satisfies<typeof import('@/platform/imageCache'), typeof import('@/platform/imageCache.native')>,
+  Satisfies<typeof import('@/platform/imageCache'), typeof import('@/platform/imageCache.web')>,
+  Satisfies<typeof import('@/platform/imageCache'), typeof import('@test/fakes/imageCache')>,
   Satisfies<
     typeof import('@/platform/imagePicker'),
     typeof import('@/platform/imagePicker.native')
@@ -59,6 +83,12 @@ export type PlatformTwins = [
   Satisfies<typeof import('@/platform/messaging'), typeof import('@/platform/messaging.web')>,
   Satisfies<typeof import('@/platform/messaging'), typeof import('@test/fakes/messaging')>,
   Satisfies<typeof import('@/platform/network'), typeof import('@test/fakes/network')>,
+  Satisfies<
+    typeof import('@/platform/pickedFiles'),
+    typeof import('@/platform/pickedFiles.native')
+  >,
+  Satisfies<typeof import('@/platform/pickedFiles'), typeof import('@/platform/pickedFiles.web')>,
+  Satisfies<typeof import('@/platform/pickedFiles'), typeof import('@test/fakes/pickedFiles')>,
   Satisfies<typeof import('@/platform/pdfViewer'), typeof import('@/platform/pdfViewer.native')>,
   Satisfies<typeof import('@/platform/pdfViewer'), typeof import('@/platform/pdfViewer.web')>,
   Satisfies<typeof import('@/platform/pdfViewer'), typeof import('@test/fakes/pdfViewer')>,

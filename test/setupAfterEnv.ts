@@ -8,8 +8,11 @@ import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDevice } from '@test/fakes/device';
 import { fakeDeviceInfo } from '@test/fakes/deviceInfo';
 import { fakeDialog } from '@test/fakes/dialog';
+import { fakeDocumentCache } from '@test/fakes/documentCache';
 import { fakeDocumentPicker } from '@test/fakes/documentPicker';
 import { fakeFirestore } from '@test/fakes/firestore';
+import { fakeFirestoreCache } from '@test/fakes/firestoreCache';
+import { fakeImageCache } from '@test/fakes/imageCache';
 import { fakeImagePicker } from '@test/fakes/imagePicker';
 import { fakeKeptFiles } from '@test/fakes/keptFiles';
 import { fakeLinking } from '@test/fakes/linking';
@@ -19,6 +22,7 @@ import { fakeNetwork } from '@test/fakes/network';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { fakePerf } from '@test/fakes/perf';
 import { fakePermissions } from '@test/fakes/permissions';
+import { fakePickedFiles } from '@test/fakes/pickedFiles';
 import { fakeRemoteConfig } from '@test/fakes/remoteConfig';
 import { fakeReview } from '@test/fakes/review';
 import { fakeToast } from '@test/fakes/toast';
@@ -39,8 +43,11 @@ afterEach(async () => {
     fakeDevice,
     fakeDeviceInfo,
     fakeDialog,
+    fakeDocumentCache,
     fakeDocumentPicker,
     fakeFirestore,
+    fakeFirestoreCache,
+    fakeImageCache,
     fakeImagePicker,
     fakeKeptFiles,
     fakeLinking,
@@ -50,6 +57,7 @@ afterEach(async () => {
     fakePdfViewer,
     fakePerf,
     fakePermissions,
+    fakePickedFiles,
     fakeRemoteConfig,
     fakeReview,
     fakeToast,

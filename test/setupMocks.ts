@@ -20,3 +20,19 @@ jest.mock('react-native-pdf', () => {
     require('react').createElement(View, { ...props, testID: 'rn-pdf' });
   return { __esModule: true, default: Pdf };
 });
+
+// react-native-blob-util needs its native module: an in-memory cache folder stands in, whose
+// file paths a test reads and sets through `files`.
+jest.mock('react-native-blob-util', () => {
+  const files = new Set<string>();
+  const folder = '/device/cache';
+  const fs = {
+    dirs: { CacheDir: folder },
+    ls: async (path: string) =>
+      [...files].filter((f) => f.startsWith(`${path}/`)).map((f) => f.slice(path.length + 1)),
+    unlink: async (path: string) => {
+      files.delete(path);
+    },
+  };
+  return { __esModule: true, default: { fs }, files };
+});

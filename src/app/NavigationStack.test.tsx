@@ -8,8 +8,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchMemberData } from '@/api/endpoints';
 import { keptFiles } from '@/platform/keptFiles';
+import { auth } from '@/platform/auth';
+import { listenToNotifications } from '@/platform/firestore';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAuth } from '@test/fakes/auth';
+import { fakeDocumentCache } from '@test/fakes/documentCache';
+import { fakeFirestoreCache } from '@test/fakes/firestoreCache';
+import { fakeImageCache } from '@test/fakes/imageCache';
 import { fakePerf } from '@test/fakes/perf';
 import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
@@ -17,6 +22,7 @@ import { renderWithProviders } from '@test/render';
 import { MEMBER_CACHE_VERSION, memberCacheKey } from './memberCache';
 import { NavigationStack } from './NavigationStack';
 import { memberCacheOf } from './useMemberCache';
+import { addWipeStep } from './wipeMemberData';
 
 // Stand-ins for the two sides of the gate: a sign-in stack, and tabs whose first screen reads.
 jest.mock('@/signin/AuthStack', () => {
@@ -61,6 +67,8 @@ function MockHome({ navigation }: { navigation: { navigate: (name: string) => vo
   useEffect(() => {
     mockHomeMounts += 1;
   }, []);
+  // A live listener, as the notifications screen holds one.
+  useEffect(() => listenToNotifications('x', { onNext: () => {}, onError: () => {} }), []);
   return (
     <>
       <Text>{data ? 'Home loaded' : 'Home loading'}</Text>
@@ -326,5 +334,85 @@ describe('the member kept on the device, at the gate', () => {
     renderGate();
     expect(screen.getByText('Login screen')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+});
+
+describe('what a way out leaves on the device', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  // A wipe step that holds until released.
+  let release: () => void;
+  let removeStep: () => void;
+  beforeEach(async () => {
+    server = await startTestServer({
+      'GET /member-info/v1/profile-card': { body: { data: { name: 'Anas' } } },
+      'GET /member/expired': { status: 401, body: {} },
+    });
+    release = () => {};
+  });
+  afterEach(() => {
+    removeStep();
+    return server.close();
+  });
+
+  const holdWipes = () => {
+    removeStep = addWipeStep('held', () => new Promise<void>((resolve) => (release = resolve)));
+  };
+  const wipes = () => ({
+    documents: fakeDocumentCache.forgotten,
+    images: fakeImageCache.cleared,
+    firestore: fakeFirestoreCache.cleared,
+  });
+  const signedIn = async () => {
+    fakeAuth.setUser(fakeAuth.user('uid-a'));
+    holdWipes();
+    renderGate();
+    await screen.findByText('Home loaded');
+  };
+
+  it.each([
+    ['the member logs out', () => auth.signOut(), 'Login screen'],
+    [
+      'the backend answers 401',
+      () =>
+        require('@/api/client')
+          .api.get('/member/expired')
+          .catch(() => {}),
+      'Login screen',
+    ],
+    ['the user is dropped', () => fakeAuth.setUser(null), 'Login screen'],
+    ['another member signs in', () => fakeAuth.setUser(fakeAuth.user('uid-b')), 'Home loaded'],
+  ])('when %s, everything is wiped before the next screen draws', async (_, wayOut, next) => {
+    await signedIn();
+    await act(async () => {
+      await wayOut();
+    });
+    expect(screen.queryByText('Home loaded')).toBeNull();
+    expect(screen.queryByText(next)).toBeNull();
+    // The screens, and their listeners, were gone before the data went.
+    expect(wipes()).toEqual({ documents: 1, images: 1, firestore: [{ listening: 0 }] });
+
+    await act(async () => release());
+    await screen.findByText(next);
+    expect(wipes().documents).toBe(1);
+  });
+
+  it('a new user object of the same member wipes nothing', async () => {
+    await signedIn();
+    act(() => fakeAuth.setUser(fakeAuth.user('uid-a')));
+    await act(async () => {});
+    expect(screen.getByText('Home loaded')).toBeTruthy();
+    expect(wipes()).toEqual({ documents: 0, images: 0, firestore: [] });
+  });
+
+  it('starting signed out wipes what an earlier run left, without holding the sign-in', async () => {
+    holdWipes();
+    renderGate();
+    expect(screen.getByText('Login screen')).toBeTruthy();
+    await act(async () => {});
+    expect(wipes().documents).toBe(1);
+    await act(async () => release());
+    act(() => fakeAuth.setUser(fakeAuth.user('uid-a')));
+    await screen.findByText('Home loaded');
+    expect(wipes().documents).toBe(1);
   });
 });

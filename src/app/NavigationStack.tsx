@@ -12,6 +12,7 @@ import { createScreenViewLogger } from './screenViews';
 import { SignedInTabs } from './tabsLoader';
 import { AppTheme } from './theme';
 import { useMemberCache } from './useMemberCache';
+import { useWipeBeforeNext } from './useWipeBeforeNext';
 
 /** The sign-in gate: the sign-in stack without a user, the tabs with one. */
 export function NavigationStack() {
@@ -44,6 +45,10 @@ export function NavigationStack() {
     if (!user) queryClient.clear();
   }, [user, queryClient]);
 
+  // Every copy of the member's data the platform libraries keep is gone before the next screen
+  // draws, whichever way the member left.
+  const wiped = useWipeBeforeNext(restored ? (user?.uid ?? null) : undefined);
+
   // The member's kept records are in the cache before the tabs draw (so the card shows at once,
   // without a network), and gone before the sign-in screen draws after a sign-out.
   const memberCacheReady = useMemberCache(restored ? (user?.uid ?? null) : undefined);
@@ -61,7 +66,7 @@ export function NavigationStack() {
       <RequestDecorator user={user}>
         <SafeAreaProvider>
           {/* Inside the container, so a sign-in still logs "Home" as a new screen. */}
-          {!memberCacheReady ? null : user ? (
+          {!(wiped && memberCacheReady) ? null : user ? (
             <Suspense fallback={null}>
               <SignedInTabs />
             </Suspense>

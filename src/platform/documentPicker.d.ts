@@ -15,3 +15,6 @@ export type PickOutcome =
 
 /** Opens the system picker for one JPG, PNG or PDF file; rejects on any other failure. */
 export declare function pickDocument(): Promise<PickOutcome>;
+
+/** Done with a picked file (uploaded, replaced or left): any copy the picker made goes. */
+export declare function releasePickedDocument(file: Pick<PickedFile, 'uri'>): void;

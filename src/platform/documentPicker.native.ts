@@ -27,3 +27,6 @@ export async function pickDocument(): Promise<PickOutcome> {
     throw error;
   }
 }
+
+// Imported files are read where they are; the picker keeps no copy of its own.
+export function releasePickedDocument(): void {}

@@ -1,4 +1,5 @@
-import type { PickOutcome } from './documentPicker';
+import type { PickedFile, PickOutcome } from './documentPicker';
+import { makeObjectUrl, revokeObjectUrl } from './objectUrls';
 
 const ACCEPT = 'image/jpeg,image/png,application/pdf,.jpg,.jpeg,.png,.pdf';
 
@@ -30,7 +31,7 @@ export function pickDocument(): Promise<PickOutcome> {
               kind: 'picked',
               file: {
                 // The upload reads the bytes back through this address.
-                uri: URL.createObjectURL(file),
+                uri: makeObjectUrl(file, 'documentPicker'),
                 name: file.name || null,
                 mimeType: file.type || null,
                 size: file.size,
@@ -43,4 +44,8 @@ export function pickDocument(): Promise<PickOutcome> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+export function releasePickedDocument(file: Pick<PickedFile, 'uri'>): void {
+  revokeObjectUrl(file.uri);
 }

@@ -3,12 +3,14 @@ import {
   connectFirestoreEmulator,
   getFirestore,
   onSnapshot,
+  terminate,
   type Firestore,
 } from 'firebase/firestore';
 
 import { config } from '@/config';
 
 import { firebaseApp } from './firebaseApp.web';
+import { endOnClear } from './firestoreCache.web';
 import type { NotificationsListener } from './firestore';
 import { notificationsPath, toDocuments } from './firestoreDocuments';
 import type { Unsubscribe } from './types';
@@ -17,10 +19,16 @@ let instance: Firestore | undefined;
 
 function webFirestore(): Firestore {
   if (!instance) {
-    instance = getFirestore(firebaseApp());
+    const started = getFirestore(firebaseApp());
+    instance = started;
+    // The SDK forgets an ended instance: the next read builds a new one, with an empty cache.
+    endOnClear(async () => {
+      if (instance === started) instance = undefined;
+      await terminate(started);
+    });
     if (config.useFirebaseEmulators) {
       const [host, port] = config.firestoreEmulatorHost.split(':');
-      connectFirestoreEmulator(instance, host, Number(port) || 8080);
+      connectFirestoreEmulator(started, host, Number(port) || 8080);
     }
   }
   return instance;

@@ -15,3 +15,6 @@ export type ImagePickerOptions = { width: number; height: number };
  * reason where the picker gives one ("E_PICKER_CANCELLED", "E_NO_LIBRARY_PERMISSION", ...).
  */
 export declare function openImagePicker(options: ImagePickerOptions): Promise<PickedImage>;
+
+/** Done with a picked image (uploaded or not): its cropped copy goes. */
+export declare function releasePickedImage(image: PickedImage): void;

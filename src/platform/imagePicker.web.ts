@@ -1,6 +1,7 @@
 // The crop picker's native module blanks the whole web app when imported: a file input stands
 // in, and the picture is cut to the asked shape on a canvas, as the native crop would.
 import type { ImagePickerOptions, PickedImage } from './imagePicker';
+import { makeObjectUrl, revokeObjectUrl } from './objectUrls';
 
 type CodedError = Error & { code: string };
 
@@ -82,5 +83,9 @@ export async function openImagePicker({ width, height }: ImagePickerOptions): Pr
   const blob = await crop(await loadImage(file), width, height);
   const base = file.name.replace(/\.[^.]*$/, '') || 'photo';
   // The upload reads the bytes back through this address.
-  return { path: URL.createObjectURL(blob), filename: `${base}.jpg`, mime: 'image/jpeg' };
+  return { path: makeObjectUrl(blob, 'imagePicker'), filename: `${base}.jpg`, mime: 'image/jpeg' };
+}
+
+export function releasePickedImage(image: PickedImage): void {
+  revokeObjectUrl(image.path);
 }

@@ -14,6 +14,11 @@ export type PdfViewerProps = {
   /** Keep the downloaded document in the viewer's own cache; off: fetched on every opening. */
   cache?: boolean;
   /**
+   * Which answer the kept document belongs to: a new revision at the same address is fetched
+   * anew and replaces the kept file.
+   */
+  revision?: string | number;
+  /**
    * Page 1 alone, fitted whole into the view, without double-tap zoom. Otherwise every page,
    * each fitted to the width, scrolled through.
    */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { useDocumentFile } from './documentCache.native';
 import type { PdfViewerProps } from './pdfViewer';
 import { isWebAddress, PdfFailure } from './pdfViewer.shared';
 
@@ -14,6 +15,7 @@ export function PdfViewer({
   keptCopy,
   title,
   cache = false,
+  revision,
   firstPageOnly = false,
   style,
   onLoad,
@@ -24,6 +26,7 @@ export function PdfViewer({
   // The kept copy is the app's own file, never an address from outside.
   const uri = keptCopy ?? address;
   const fetchable = Boolean(keptCopy) || isWebAddress(uri);
+  const cacheFileName = useDocumentFile(uri, cache, revision);
   // Keyed by address: a new document gets a fresh try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
 
@@ -44,7 +47,7 @@ export function PdfViewer({
   return (
     <View style={[styles.container, style]} accessibilityLabel={title}>
       <Pdf
-        source={{ uri, cache }}
+        source={{ uri, cache, cacheFileName }}
         // The library trusts any certificate unless told otherwise.
         trustAllCerts={false}
         page={1}

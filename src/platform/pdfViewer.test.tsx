@@ -2,9 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLog } from '@test/fakes/log';
 
+import { forgetViewedDocuments as forgetNativeDocuments } from './documentCache.native';
+import { forgetViewedDocuments } from './documentCache.web';
 import { PdfViewer as NativePdfViewer } from './pdfViewer.native';
 import { isWebAddress, pdfDebugNotices } from './pdfViewer.shared';
-import { forgetKeptDocuments, PdfViewer as WebPdfViewer } from './pdfViewer.web';
+import { PdfViewer as WebPdfViewer } from './pdfViewer.web';
 
 describe('isWebAddress', () => {
   it.each([
@@ -54,7 +56,11 @@ describe('PdfViewer on the phones', () => {
     [
       'every page, fitted to the width',
       { cache: false, firstPageOnly: false },
-      { source: { uri: 'https://x.org/r.pdf', cache: false }, singlePage: false, fitPolicy: 0 },
+      {
+        source: { uri: 'https://x.org/r.pdf', cache: false, cacheFileName: expect.any(String) },
+        singlePage: false,
+        fitPolicy: 0,
+      },
     ],
     [
       'the first page, whole, kept in the cache',
@@ -117,6 +123,74 @@ describe('PdfViewer on the phones', () => {
   });
 });
 
+describe('the files the phones keep', () => {
+  // The mocked library writes nothing: each test puts down the file the library would.
+  const files: Set<string> = require('react-native-blob-util').files;
+  const folder = '/device/cache';
+  const written = () => {
+    const path = `${folder}/${screen.getByTestId('rn-pdf').props.source.cacheFileName}`;
+    files.add(path);
+    return path;
+  };
+  const names = () => [...files].map((f) => f.slice(folder.length + 1)).sort();
+  afterEach(() => files.clear());
+
+  it('a receipt fetched afresh goes when its screen closes, part-written download and all', async () => {
+    const view = render(<NativePdfViewer uri="https://x.org/receipt.pdf" title="R" />);
+    const path = written();
+    files.add(`${path}.tmp`);
+    view.unmount();
+    await waitFor(() => expect(names()).toEqual([]));
+  });
+
+  it('a kept card stays for the next opening, under the same name', async () => {
+    const card = <NativePdfViewer uri="https://x.org/card.pdf" title="Card" cache revision={1} />;
+    const view = render(card);
+    const path = written();
+    view.unmount();
+    await act(async () => {});
+    expect(files.has(path)).toBe(true);
+    render(card);
+    expect(written()).toBe(path);
+  });
+
+  it("keeps a fresh document's file while another viewer still shows it", async () => {
+    const first = render(<NativePdfViewer uri="https://x.org/law.pdf" title="Law" />);
+    const path = written();
+    render(<NativePdfViewer uri="https://x.org/law.pdf" title="Law" />);
+    first.unmount();
+    await act(async () => {});
+    expect(files.has(path)).toBe(true);
+  });
+
+  it('a re-issued card at the same address is fetched anew and replaces the kept one', async () => {
+    const view = render(
+      <NativePdfViewer uri="https://x.org/card.pdf" title="Card" cache revision={1} />,
+    );
+    const older = written();
+    view.rerender(<NativePdfViewer uri="https://x.org/card.pdf" title="Card" cache revision={2} />);
+    const newer = written();
+    expect(newer).not.toBe(older);
+    await waitFor(() => expect(files.has(older)).toBe(false));
+    expect(files.has(newer)).toBe(true);
+  });
+
+  it('at sign-out deletes every downloaded document, and nothing else in the cache folder', async () => {
+    render(<NativePdfViewer uri="https://x.org/card.pdf" title="Card" cache revision={1} />);
+    written();
+    for (const name of [
+      // The library's own names, from builds before the viewer named its files.
+      'da39a3ee5e6b4b0d3255bfef95601890afd80709.pdf',
+      'da39a3ee5e6b4b0d3255bfef95601890afd80709.pdf.tmp',
+      'photo-cache.jpg',
+      'notes.pdf',
+    ])
+      files.add(`${folder}/${name}`);
+    await forgetNativeDocuments();
+    expect(names()).toEqual(['notes.pdf', 'photo-cache.jpg']);
+  });
+});
+
 describe('PdfViewer on the web', () => {
   // React Native's fetch, Blob and URL stand in for the browser's under Jest, and none of them
   // reads bytes without a device: answer with just what the viewer reads.
@@ -141,7 +215,7 @@ describe('PdfViewer on the web', () => {
   let fetched: jest.Mock;
 
   beforeEach(() => {
-    forgetKeptDocuments();
+    void forgetViewedDocuments();
     fetched = jest.fn(async (url: string) => answers[url]());
     jest.spyOn(globalThis, 'fetch').mockImplementation(fetched as never);
     let made = 0;
@@ -186,6 +260,42 @@ describe('PdfViewer on the web', () => {
     }
     expect(fetched).toHaveBeenCalledTimes(fetches);
     expect(fetched.mock.calls[0][1]).toMatchObject({ cache: mode });
+  });
+
+  it('a kept document is fetched again for a new revision and after sign-out', async () => {
+    const open = async (revision: number) => {
+      const onLoad = jest.fn();
+      const view = render(
+        <WebPdfViewer
+          uri="https://files.test/receipt.pdf"
+          title="Card"
+          cache
+          revision={revision}
+          onLoad={onLoad}
+        />,
+      );
+      await waitFor(() => expect(onLoad).toHaveBeenCalled());
+      view.unmount();
+    };
+    await open(1);
+    await open(1);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    await open(2);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    await forgetViewedDocuments();
+    await open(2);
+    expect(fetched).toHaveBeenCalledTimes(3);
+  });
+
+  it('revokes the address of the shown document when its screen closes', async () => {
+    const onLoad = jest.fn();
+    const view = render(
+      <WebPdfViewer uri="https://files.test/receipt.pdf" title="R" onLoad={onLoad} />,
+    );
+    await waitFor(() => expect(onLoad).toHaveBeenCalled());
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { keepDocument, keptDocument } from './documentCache.web';
+import { makeObjectUrl, revokeObjectUrl } from './objectUrls';
 import type { PdfViewerProps } from './pdfViewer';
 import { isWebAddress, PdfFailure } from './pdfViewer.shared';
 
@@ -14,14 +16,15 @@ type Shown =
   /** `src` is what the frame shows: the fetched document, or the address itself. */
   | { reading: string; state: 'shown'; src: string; direct: boolean };
 
-// Documents of viewers that keep theirs, by address; a handful is plenty for one session.
-const kept = new Map<string, Blob>();
-const KEPT_AT_MOST = 4;
-
 class UnreadableAnswer extends Error {}
 
-async function readDocument(uri: string, cache: boolean, signal: AbortSignal): Promise<Blob> {
-  const hit = cache ? kept.get(uri) : undefined;
+async function readDocument(
+  uri: string,
+  cache: boolean,
+  keptAs: string,
+  signal: AbortSignal,
+): Promise<Blob> {
+  const hit = cache ? keptDocument(keptAs) : undefined;
   if (hit) return hit;
   let response: Response;
   try {
@@ -37,22 +40,15 @@ async function readDocument(uri: string, cache: boolean, signal: AbortSignal): P
   // The browser picks its viewer by type; a store may label the file as plain bytes.
   const document =
     bytes.type === 'application/pdf' ? bytes : new Blob([bytes], { type: 'application/pdf' });
-  if (cache) {
-    kept.set(uri, document);
-    if (kept.size > KEPT_AT_MOST) kept.delete(kept.keys().next().value as string);
-  }
+  if (cache) keepDocument(uri, keptAs, document);
   return document;
-}
-
-/** Empties the documents kept between openings; for tests. */
-export function forgetKeptDocuments(): void {
-  kept.clear();
 }
 
 export function PdfViewer({
   uri,
   title,
   cache = false,
+  revision,
   firstPageOnly = false,
   style,
   onLoad,
@@ -60,7 +56,8 @@ export function PdfViewer({
 }: PdfViewerProps) {
   const fetchable = isWebAddress(uri);
   // What is shown belongs to one address and cache setting; any other starts out loading.
-  const reading = `${cache ? 'kept' : 'fresh'} ${uri}`;
+  const keptAs = `${uri} ${revision ?? ''}`;
+  const reading = `${cache ? 'kept' : 'fresh'} ${keptAs}`;
   const [shown, setShown] = useState<Shown | null>(null);
   const notices = useRef({ onLoad, onError });
   useEffect(() => {
@@ -74,10 +71,10 @@ export function PdfViewer({
     }
     const aborter = new AbortController();
     let objectUrl: string | null = null;
-    readDocument(uri, cache, aborter.signal).then(
+    readDocument(uri, cache, keptAs, aborter.signal).then(
       (document) => {
         if (aborter.signal.aborted) return;
-        objectUrl = URL.createObjectURL(document);
+        objectUrl = makeObjectUrl(document, 'pdfViewer');
         setShown({ reading, state: 'shown', src: objectUrl, direct: false });
         // The browser's viewer does not tell the page count.
         notices.current.onLoad?.(null);
@@ -95,9 +92,9 @@ export function PdfViewer({
     );
     return () => {
       aborter.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (objectUrl) revokeObjectUrl(objectUrl);
     };
-  }, [uri, cache, fetchable, reading]);
+  }, [uri, cache, keptAs, fetchable, reading]);
 
   const current: Shown = !fetchable
     ? { reading, state: 'failed' }

@@ -19,9 +19,11 @@ export const fakeDocumentPicker = {
   willAnswer(outcome: Scripted) {
     fakeDocumentPicker.script.push(outcome);
   },
+  released: [] as string[],
   reset() {
     fakeDocumentPicker.script = [];
     fakeDocumentPicker.calls = 0;
+    fakeDocumentPicker.released = [];
   },
 };
 
@@ -30,4 +32,8 @@ export async function pickDocument(): Promise<PickOutcome> {
   const next = fakeDocumentPicker.script.shift() ?? { kind: 'cancelled' };
   if (next instanceof Error) throw next;
   return next;
+}
+
+export function releasePickedDocument(file: Pick<PickedFile, 'uri'>): void {
+  fakeDocumentPicker.released.push(file.uri);
 }

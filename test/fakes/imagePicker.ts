@@ -23,9 +23,11 @@ export const fakeImagePicker = {
   willAnswer(outcome: Scripted) {
     fakeImagePicker.script.push(outcome);
   },
+  released: [] as string[],
   reset() {
     fakeImagePicker.script = [];
     fakeImagePicker.opened = [];
+    fakeImagePicker.released = [];
   },
 };
 
@@ -34,4 +36,8 @@ export async function openImagePicker(options: ImagePickerOptions): Promise<Pick
   const next = fakeImagePicker.script.shift() ?? pickerError('E_PICKER_CANCELLED');
   if (next instanceof Error) throw next;
   return next;
+}
+
+export function releasePickedImage(image: PickedImage): void {
+  fakeImagePicker.released.push(image.path);
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { PermissionStatus } from '@/platform/permissions';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDialog } from '@test/fakes/dialog';
-import { fakeImagePicker, pickerError } from '@test/fakes/imagePicker';
+import { fakeImagePicker, pickerError, sampleImage } from '@test/fakes/imagePicker';
 import { fakePermissions } from '@test/fakes/permissions';
 import { fakeToast } from '@test/fakes/toast';
 import { fakeUpload } from '@test/fakes/upload';
@@ -69,6 +69,7 @@ describe('MyAccountScreen', () => {
       { type: 'success', text1: 'Profile photo updated successfully' },
     ]);
     expect(fakeImagePicker.opened).toEqual([{ width: 750, height: 1000 }]);
+    expect(fakeImagePicker.released).toEqual([sampleImage.path]);
     const [address] = await requestLog({ path: ADDRESS });
     expect(address).toBeTruthy();
     expect(fakeUpload.puts).toHaveLength(1);
@@ -207,6 +208,8 @@ describe('MyAccountScreen', () => {
     expect(fakeCrashlytics.logs).toEqual(bad.reported ? ['Failed to update profile photo'] : []);
     expect(fakeCrashlytics.errors).toHaveLength(bad.reported ? 1 : 0);
     expect((await paths()).slice(1)).toEqual(bad.sent);
+    // Whatever became of it, a cropped copy is let go (a picked one is what asked for an address).
+    expect(fakeImagePicker.released).toHaveLength(bad.sent.length > 0 ? 1 : 0);
   });
 
   it.each<[PermissionStatus, boolean]>([

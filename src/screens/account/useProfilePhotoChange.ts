@@ -7,7 +7,7 @@ import { refetchMyAccount } from '@/api/queries/account';
 import type { StoredFileRef } from '@/api/records';
 import { crashlytics } from '@/platform/crashlytics';
 import { confirm } from '@/platform/dialog';
-import { openImagePicker } from '@/platform/imagePicker';
+import { openImagePicker, releasePickedImage, type PickedImage } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { openAppSettings, requestPhotoLibraryPermission } from '@/platform/permissions';
 import { toast } from '@/platform/toast';
@@ -84,9 +84,10 @@ export function useProfilePhotoChange() {
   const handleImagePicker = useCallback(async () => {
     if (running.current) return;
     running.current = true;
+    let image: PickedImage | undefined;
     try {
       await askLibraryPermission();
-      const image = await openImagePicker(cropSize(Dimensions.get('window').width));
+      image = await openImagePicker(cropSize(Dimensions.get('window').width));
       setBusy(true);
       const ref = await uploadFile(
         { uri: image.path, name: pickedFileName(image, Platform.OS), mimeType: image.mime },
@@ -96,6 +97,8 @@ export function useProfilePhotoChange() {
     } catch (error) {
       showFailure(error);
     } finally {
+      // Sent or not, the cropped copy has served: a new try picks again.
+      if (image) releasePickedImage(image);
       setBusy(false);
       running.current = false;
     }

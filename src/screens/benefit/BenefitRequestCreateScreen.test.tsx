@@ -244,6 +244,35 @@ describe('BenefitRequestCreateScreen: document', () => {
     expect(debug).toHaveBeenCalledTimes(outcome instanceof Error ? 1 : 0);
     debug.mockRestore();
   });
+  it('lets a picked file go once replaced, removed, refused or left, never while it may be sent', async () => {
+    await openForm({ 'PUT /store/doc': { status: 500 } });
+    await ownFormReady();
+    const pick = async (name: string | null) => {
+      fakeDocumentPicker.willPick({ uri: `blob:form/${name}`, name });
+      fireEvent.press(screen.getByTestId('document-zone'));
+      await settle();
+    };
+    await pick('a.pdf');
+    await pick('b.pdf');
+    expect(fakeDocumentPicker.released).toEqual(['blob:form/a.pdf']);
+    fireEvent.press(screen.getByLabelText('Remove document'));
+    await pick(null);
+    expect(fakeDocumentPicker.released).toEqual([
+      'blob:form/a.pdf',
+      'blob:form/b.pdf',
+      'blob:form/null',
+    ]);
+    await pick('c.pdf');
+    // A failed send keeps the file for the next try.
+    fireEvent.press(screen.getByLabelText('Cancer'));
+    fireEvent.press(screen.getByText('Submit Request'));
+    await settle();
+    await settle();
+    expect(fakeDocumentPicker.released).not.toContain('blob:form/c.pdf');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(fakeDocumentPicker.released.at(-1)).toBe('blob:form/c.pdf');
+  });
 });
 
 describe('BenefitRequestCreateScreen: handleSave', () => {

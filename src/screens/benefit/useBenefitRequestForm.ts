@@ -11,7 +11,7 @@ import { searchMembershipCode, submitBenefitRequest } from '@/api/endpoints';
 import { toBackendFailure } from '@/api/failure';
 import { useMyAccount } from '@/api/queries/account';
 import type { BenefitCategory } from '@/api/records';
-import { pickDocument } from '@/platform/documentPicker';
+import { pickDocument, releasePickedDocument } from '@/platform/documentPicker';
 import { log } from '@/platform/log';
 import { toast } from '@/platform/toast';
 
@@ -62,6 +62,12 @@ export function useBenefitRequestForm(onSaved: () => void) {
       mounted.current = false;
     };
   }, []);
+
+  // A picked file is let go once replaced, removed or left with the form.
+  useEffect(() => {
+    if (!document) return;
+    return () => releasePickedDocument(document);
+  }, [document]);
 
   const { data: account } = useMyAccount();
   const { uploadFile } = useS3FileUpload();
@@ -129,6 +135,7 @@ export function useBenefitRequestForm(onSaved: () => void) {
     if (outcome.kind !== 'picked') return;
     const picked = acceptPickedFile(outcome.file);
     if (!picked) {
+      releasePickedDocument(outcome.file);
       toast.show({ type: 'info', text1: REFUSED_FILE });
       return;
     }

@@ -20,7 +20,9 @@ import { idCardContent } from './idCardRules';
 import { NoIdCard } from './NoIdCard';
 import { openDocument } from './openDocument';
 
-function CardView({ url, downloadUrl }: { url: string; downloadUrl: string | null }) {
+type CardProps = { url: string; downloadUrl: string | null; revision: number };
+
+function CardView({ url, downloadUrl, revision }: CardProps) {
   const handleIdCardDownload = useCallback(() => openDocument(downloadUrl), [downloadUrl]);
   const uid = auth.currentUser()?.uid;
   const online = useIsOnline();
@@ -42,6 +44,7 @@ function CardView({ url, downloadUrl }: { url: string; downloadUrl: string | nul
         keptCopy={keptCopy}
         title="Virtual ID card"
         cache
+        revision={revision}
         firstPageOnly
         style={styles.viewer}
         {...pdfDebugNotices}
@@ -68,7 +71,7 @@ export function MemberIdScreen({ navigation }: HomeStackScreenProps<'MemberId'>)
       ) : content.kind === 'none' ? (
         <NoIdCard />
       ) : (
-        <CardView url={content.url} downloadUrl={content.downloadUrl} />
+        <CardView url={content.url} downloadUrl={content.downloadUrl} revision={content.revision} />
       )}
     </Screen>
   );

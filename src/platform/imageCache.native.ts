@@ -1,0 +1,5 @@
+import { Image } from 'expo-image';
+
+export async function clearImageCaches(): Promise<void> {
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+}

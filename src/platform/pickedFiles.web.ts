@@ -1,0 +1,6 @@
+import { revokeObjectUrlsOf } from './objectUrls';
+
+export async function forgetPickedFiles(): Promise<void> {
+  revokeObjectUrlsOf('documentPicker');
+  revokeObjectUrlsOf('imagePicker');
+}
