@@ -39,6 +39,8 @@ const APP_SURFACE = [
   './remoteSettings.ts',
   './constants.ts',
   './push/fcmToken.ts',
+  // Whatever keeps a copy of a member's data adds its own step to the sign-out wipe.
+  './wipeMemberData.ts',
   './tabsLoaderPreload.ts',
   './tabsLoaderPreload.web.ts',
 ];
@@ -61,7 +63,8 @@ const ZONES = [
     target: BELOW_APP.map((dir) => `./src/${dir}/**`),
     from: './src/app',
     except: APP_SURFACE,
-    message: 'Only the app surface (routes, remote settings, constants, push token, tab preload).',
+    message:
+      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe, tab preload).',
   },
   ...AREAS.map((area) => ({
     target: `./src/screens/${area}/**`,
