@@ -10,6 +10,8 @@ import { renderStack } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { MyAccountScreen } from './MyAccountScreen';
+import { BAD_ADDRESS_MESSAGE } from '@/screens/benefit/uploadSequence';
+
 import { PHOTO_UPDATED } from './photoChangeRules';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -192,4 +194,32 @@ describe('the photo change', () => {
     },
     60_000,
   );
+
+  it.each([
+    ['an address that is not http(s)', { signedUrl: 'file:///data/photo.jpg' }],
+    ['an address that runs script', { signedUrl: 'javascript:alert(1)' }],
+    ['an entry without its public address', { publicUrl: undefined }],
+  ])('with %s is an unexpected failure: reported and told', async (_, change) => {
+    writes = { ...NO_ADDRESS(), address: { body: { data: [{ ...entry(), ...change }] } } };
+    try {
+      renderStack({ MyAccount: MyAccountScreen });
+      fakeImagePicker.willPick();
+      fireEvent.press(await screen.findByLabelText('Change profile photo'));
+      await waitFor(() => expect(fakeToast.shown).toHaveLength(1));
+      expect(fakeToast.shown).toEqual([
+        {
+          type: 'error',
+          text1: 'There was an error uploading the photo',
+          text2: BAD_ADDRESS_MESSAGE,
+        },
+      ]);
+      expect(fakeCrashlytics.logs).toEqual(['Failed to update profile photo']);
+      expect(fakeCrashlytics.errors).toHaveLength(1);
+      expect(server.requests.filter((r) => r.method !== 'GET' && r.method !== 'POST')).toEqual([]);
+      await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull());
+    } finally {
+      cleanup();
+      server.requests.length = 0;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { UploadError } from '@/screens/benefit/uploadSequence';
+import { BAD_ADDRESS_MESSAGE, UploadError } from '@/screens/benefit/uploadSequence';
 import { pickerError, sampleImage } from '@test/fakes/imagePicker';
 
 import { addressRows, birthDateText, cellValue, personCells, photoUrlOf } from './accountRules';
@@ -101,6 +101,11 @@ describe('the photo change', () => {
       { kind: 'report', message: 'No image data' },
     ],
     ['an address reply without an entry', new UploadError('noAddress', 'none'), { kind: 'silent' }],
+    [
+      'an address entry that cannot be used',
+      new UploadError('badAddress', BAD_ADDRESS_MESSAGE),
+      { kind: 'report', message: BAD_ADDRESS_MESSAGE },
+    ],
     [
       'a refused transfer',
       new UploadError('transfer', 'The file could not be uploaded.'),

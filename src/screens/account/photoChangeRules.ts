@@ -38,7 +38,8 @@ export type PhotoFailure =
 
 /** How a failure before the change request shows: nothing, the settings alert, or a toast. */
 export function photoFailure(error: unknown): PhotoFailure {
-  // An address reply without an entry ends the change without a word.
+  // An address reply without an entry ends the change without a word; an entry that cannot be
+  // used is an unexpected failure like any other.
   if (error instanceof UploadError && error.stage === 'noAddress') return { kind: 'silent' };
   if (isErrorWithCode(error)) {
     if (error.code === PICKER_CANCELLED) return { kind: 'silent' };

@@ -11,7 +11,8 @@ export type UploadableFile = { uri: string; name: string; mimeType: string; size
 /** What a transfer sends: the store's name and type for the file, and its local bytes. */
 export type TransferDescriptor = { name: string; type: string; uri: string };
 
-export type UploadStage = 'address' | 'noAddress' | 'transfer';
+/** `noAddress`: the reply granted none; `badAddress`: it granted one that cannot be used. */
+export type UploadStage = 'address' | 'noAddress' | 'badAddress' | 'transfer';
 
 /** A failed step of the sequence; `message` is fit for the member's toast. */
 export class UploadError extends Error {
@@ -25,19 +26,33 @@ export class UploadError extends Error {
 }
 
 export const NO_ADDRESS_MESSAGE = 'No upload address was granted. Please try again.';
+export const BAD_ADDRESS_MESSAGE = 'The upload address could not be used. Please try again.';
 export const TRANSFER_FAILED_MESSAGE = 'The file could not be uploaded. Please try again.';
 
 const FIELDS = ['fileName', 'fileType', 's3Key', 's3Bucket', 's3Region', 'publicUrl'] as const;
 
-/** The first entry of an address reply's `data`, when it is complete enough to use. */
-export function firstSignedUpload(body: unknown): SignedUpload | null {
+export type AddressReply =
+  | { kind: 'none' }
+  /** An entry whose address is not http(s) or that lacks a field. */
+  | { kind: 'malformed' }
+  | { kind: 'entry'; entry: SignedUpload };
+
+/** The first entry of an address reply's `data`: none granted, one unusable, or one to use. */
+export function readAddressReply(body: unknown): AddressReply {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   const entry = Array.isArray(data) ? data[0] : undefined;
-  if (typeof entry !== 'object' || entry === null) return null;
+  if (entry === undefined || entry === null) return { kind: 'none' };
+  if (typeof entry !== 'object') return { kind: 'malformed' };
   const e = entry as Record<string, unknown>;
-  if (!isWebAddress(e.signedUrl)) return null;
-  if (FIELDS.some((field) => typeof e[field] !== 'string')) return null;
-  return e as SignedUpload;
+  if (!isWebAddress(e.signedUrl)) return { kind: 'malformed' };
+  if (FIELDS.some((field) => typeof e[field] !== 'string')) return { kind: 'malformed' };
+  return { kind: 'entry', entry: e as SignedUpload };
+}
+
+/** The first entry of an address reply's `data`, when it is complete enough to use. */
+export function firstSignedUpload(body: unknown): SignedUpload | null {
+  const reply = readAddressReply(body);
+  return reply.kind === 'entry' ? reply.entry : null;
 }
 
 export const storedFileRef = (entry: SignedUpload): StoredFileRef => ({
@@ -60,7 +75,9 @@ export async function requestSignedUpload(
   } catch (error) {
     throw new UploadError('address', toBackendFailure(error).message);
   }
-  const entry = firstSignedUpload(body);
-  if (!entry) throw new UploadError('noAddress', NO_ADDRESS_MESSAGE);
-  return entry;
+  const reply = readAddressReply(body);
+  if (reply.kind === 'none') throw new UploadError('noAddress', NO_ADDRESS_MESSAGE);
+  // Not the backend declining but an answer that makes no sense: worth a report.
+  if (reply.kind === 'malformed') throw new UploadError('badAddress', BAD_ADDRESS_MESSAGE);
+  return reply.entry;
 }

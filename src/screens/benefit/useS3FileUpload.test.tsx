@@ -177,17 +177,31 @@ describe('uploadFile: address, transfer, reference', () => {
   });
 
   it.each([
-    ['no data', { body: { message: 'ok' } }],
-    ['null data', { body: { data: null } }],
-    ['an empty list', { body: { data: [] } }],
-    ['an address that is no web address', { body: { data: [{ signedUrl: 'file:///etc/x' }] } }],
-  ])('stops before any transfer on a reply with %s', async (_, reply) => {
-    addressReply = () => reply;
+    ['no data', () => ({ body: { message: 'ok' } }), 'noAddress'],
+    ['null data', () => ({ body: { data: null } }), 'noAddress'],
+    ['an empty list', () => ({ body: { data: [] } }), 'noAddress'],
+    [
+      'an address that is no web address',
+      (url: string) => ({ body: { data: [{ ...entry(url, 1), signedUrl: 'file:///etc/x' }] } }),
+      'badAddress',
+    ],
+    [
+      'an entry without its key',
+      (url: string) => ({ body: { data: [{ ...entry(url, 1), s3Key: undefined }] } }),
+      'badAddress',
+    ],
+    [
+      'an entry that is a text',
+      () => ({ body: { data: ['https://store.test/k1'] } }),
+      'badAddress',
+    ],
+  ])('stops before any transfer on a reply with %s (%s)', async (_, reply, stage) => {
+    addressReply = reply;
     const { result } = renderUploader();
     const error = await settled(() =>
       result.current.uploadFile(picked, 'Benefit_Request').catch((e) => e),
     );
-    expect(error).toMatchObject({ stage: 'noAddress' });
+    expect(error).toMatchObject({ stage });
     expect(puts()).toEqual([]);
     expect(result.current.uploadStatus).toBe('stale');
   });
