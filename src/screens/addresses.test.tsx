@@ -9,6 +9,7 @@ import { renderStack } from '@test/render';
 import { ContactOfficeScreen } from './account/ContactOfficeScreen';
 import { firstSignedUpload } from './benefit/uploadSequence';
 import { handleLinkClick, openOutside } from './home/bannerLink';
+import { splitBanners } from './home/bannerRules';
 import { readSocialLinks } from './home/socialLinks';
 import { isWebAddress, webHost } from '@/config/webAddress';
 import { openDocument } from './records/openDocument';
@@ -85,6 +86,8 @@ const CALL_SITES: Record<string, (address: unknown) => Promise<boolean> | boolea
   },
   // Fetched rather than opened, by the same rule.
   'document viewer': (address) => viewerFetches(address),
+  'banner picture': (address) =>
+    splitBanners([{ id: 1, type: 'UAE', fileUrl: address }]).uae[0]?.fileUrl !== undefined,
   'upload transfer': (address) =>
     firstSignedUpload({
       data: [

@@ -49,6 +49,17 @@ describe('splitBanners', () => {
     const [item] = splitBanners(body([{ id: 9, fileUrl: '', clickUrl: null }])).uae;
     expect(item).toEqual({ key: '9', fileUrl: undefined, clickUrl: undefined });
   });
+
+  it.each([
+    'file:///data/data/org.tolva/files/secret.png',
+    'content://media/external/images/1',
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg onload=alert(1)>',
+    '/files/banners/banner-1.png',
+  ])('shows no picture for %j, which is no web address', (fileUrl) => {
+    const [item] = splitBanners(body([{ id: 3, fileUrl }])).uae;
+    expect(item.fileUrl).toBeUndefined();
+  });
 });
 
 describe('bannerBlock', () => {

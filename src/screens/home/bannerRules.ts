@@ -1,6 +1,6 @@
 import type { BannerRecord } from '@/api/records';
 
-import { webHost } from '@/config/webAddress';
+import { isWebAddress, webHost } from '@/config/webAddress';
 import { isRecord } from '@/ui/fields';
 
 /** A banner ready to draw: its carousel key, picture and link. */
@@ -34,7 +34,8 @@ export function splitBanners(list: readonly unknown[] | null | undefined): Banne
     seen.add(key);
     const item = {
       key,
-      fileUrl: textOf(banner.fileUrl),
+      // A picture comes from the web like every other: no file:, content: or script address.
+      fileUrl: isWebAddress(banner.fileUrl) ? banner.fileUrl : undefined,
       clickUrl: textOf(banner.clickUrl),
     };
     (banner.type === 'India' ? rows.india : rows.uae).push(item);
