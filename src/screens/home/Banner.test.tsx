@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@test/fakes/dialog';
 
@@ -28,20 +28,25 @@ function order(): string[] {
     (node) =>
       typeof node.type === 'string' &&
       (node.props.testID === 'services-grid' ||
+        node.props.testID === 'skeleton' ||
         node.props.children === UAE ||
         node.props.children === INDIA),
   );
   return parts.map((node) =>
-    node.props.testID === 'services-grid' ? 'services' : node.props.children,
+    node.props.testID === 'services-grid' || node.props.testID === 'skeleton'
+      ? node.props.testID
+      : node.props.children,
   );
 }
 
 describe('Banner', () => {
-  it('shows one banner-sized placeholder and no services while the banners load', async () => {
+  // The grid is the only way into filing: a slow banner read must not hold it back.
+  it('shows the services at once while the banners load, a placeholder where each carousel goes', async () => {
     reply = { hang: true };
     renderStack({ Home: Banner });
-    expect(await screen.findByTestId('skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('services-grid')).toBeNull();
+    await screen.findByTestId('services-grid');
+    expect(order()).toEqual(['skeleton', 'services-grid', 'skeleton']);
+    expect(screen.getByLabelText('Benefit Request')).toBeTruthy();
   });
 
   it.each([
@@ -58,7 +63,8 @@ describe('Banner', () => {
     reply = { body: { data: { banners } } };
     renderStack({ Home: Banner });
     await screen.findByTestId('services-grid');
-    expect(order()).toEqual(expected);
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
+    expect(order()).toEqual(expected.map((part) => (part === 'services' ? 'services-grid' : part)));
   });
 
   it('puts each banner in its own carousel, in list order', async () => {
@@ -78,8 +84,7 @@ describe('Banner', () => {
   it('shows the services without headings when the read fails after the retries', async () => {
     reply = { status: 500, body: { message: 'down' } };
     renderStack({ Home: Banner });
-    await screen.findByTestId('services-grid');
-    expect(order()).toEqual(['services']);
+    await waitFor(() => expect(order()).toEqual(['services-grid']), { timeout: 10_000 });
     expect(server.requests).toHaveLength(3);
   });
 

@@ -9,13 +9,30 @@ import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
 import { bannerBlock } from './bannerRules';
 import { SecondaryButtons } from './SecondaryButtons';
 
-/** The partner carousels, UAE above and India below the services grid. */
+/**
+ * The partner carousels, UAE above and India below the services grid. The grid never waits for
+ * the banners: it is the only way into filing, so it shows while they load, a placeholder where
+ * each carousel goes.
+ */
 export function Banner() {
   const { width } = useWindowDimensions();
   const block = bannerBlock(useBanners());
+  const placeholder = (
+    <View style={styles.padded}>
+      <Skeleton height={BANNER_HEIGHT} width={width - 32} borderRadius={8} />
+    </View>
+  );
 
   if (block.kind === 'loading') {
-    return <Skeleton height={BANNER_HEIGHT} width={width - 32} borderRadius={8} />;
+    return (
+      <View style={styles.block}>
+        {placeholder}
+        <View style={styles.padded}>
+          <SecondaryButtons />
+        </View>
+        {placeholder}
+      </View>
+    );
   }
 
   return (
