@@ -83,7 +83,9 @@ const button = (name: string) => screen.getByRole('button', { name });
 /** The card and the banner block, both read: nothing left to arrive outside act(). */
 async function shown() {
   await screen.findByText('ANAS KAREEM PUTHIYAVEETTIL');
+  // The services show while the banners load: their placeholders going is the banners read.
   await screen.findByTestId('services-grid');
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0));
 }
 
 describe('HomeScreen', () => {
@@ -146,7 +148,7 @@ describe('HomeScreen', () => {
     ['the service', 'Contact Office'],
   ])('%s %p opens its screen', async (_kind, label) => {
     renderHome();
-    await screen.findByTestId('services-grid');
+    await shown();
     fireEvent.press(button(label));
     expect(await screen.findByText('Pushed screen')).toBeTruthy();
   });
@@ -221,7 +223,7 @@ describe('HomeScreen', () => {
     // React reports the error it caught; that is expected here.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderHome();
-    await screen.findByTestId('services-grid');
+    await shown();
     expect(screen.queryByText('Follow Online')).toBeNull();
     expect(screen.getByText('ANAS KAREEM PUTHIYAVEETTIL')).toBeTruthy();
     expect(fakeCrashlytics.logs).toContain('Error rendering SocialIcons: bad links');
