@@ -58,11 +58,20 @@ const answers =
 /** Exports the web app into webDir with the local settings. */
 export async function buildWeb(webDir: string, logDir: string): Promise<void> {
   mkdirSync(logDir, { recursive: true });
+  // Metro's transform cache sits in the temp folder and its keys ignore the EXPO_PUBLIC_ values:
+  // an export with other settings, in any checkout on the machine, left bundles without the
+  // stand-in's addresses and emulators. This export keeps a cache of its own.
+  const cacheDir = join(ROOT, 'node_modules', '.cache', 'web-export');
+  mkdirSync(cacheDir, { recursive: true });
   const child = startChild(
     'web-export',
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', webDir],
-    { logDir, cwd: ROOT, env: { ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    {
+      logDir,
+      cwd: ROOT,
+      env: { ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
+    },
   );
   const code = await child.exited;
   if (code !== 0) throw new Error(`The web export failed (${code}):\n${tail(child.log)}`);
