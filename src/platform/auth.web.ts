@@ -44,6 +44,12 @@ function recaptchaContainer(): HTMLElement {
   return element;
 }
 
+// The SDK's clear() empties its element only for a visible widget: the invisible one stays
+// drawn, and reCAPTCHA refuses to draw into it again. Each send gets an element of its own.
+function freshRecaptchaElement(): HTMLElement {
+  return recaptchaContainer().appendChild(document.createElement('div'));
+}
+
 let restored = false;
 
 export const auth = {
@@ -58,7 +64,8 @@ export const auth = {
   getIdToken: async (user) => getIdToken(unwrap(user), false),
   // The web SDK has no force-resend option: every request sends a fresh code.
   signInWithPhoneNumber: async (phoneNumber) => {
-    const verifier = new RecaptchaVerifier(webAuth(), recaptchaContainer(), { size: 'invisible' });
+    const element = freshRecaptchaElement();
+    const verifier = new RecaptchaVerifier(webAuth(), element, { size: 'invisible' });
     try {
       const confirmation = await signInWithPhoneNumber(webAuth(), phoneNumber, verifier);
       return {
@@ -68,6 +75,7 @@ export const auth = {
       };
     } finally {
       verifier.clear();
+      element.remove();
     }
   },
   signOut: () => signOut(webAuth()),
