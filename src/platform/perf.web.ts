@@ -1,12 +1,13 @@
 import { firebaseApp, hasRealFirebaseProject } from './firebaseApp.web';
 import { log } from './log';
+import { importPerformanceSdk } from './perfSdk.web';
 import type { HttpMetric, PerfPlatform } from './types';
 
 // Fetched at the first request, not at start: the sign-in screen's first frame need not wait for
 // it. A failed fetch is forgotten so a later request tries again.
-let sdk: Promise<typeof import('firebase/performance')> | null = null;
+let sdk: ReturnType<typeof importPerformanceSdk> | null = null;
 const loadSdk = () =>
-  (sdk ??= import('firebase/performance').catch((error: unknown) => {
+  (sdk ??= importPerformanceSdk().catch((error: unknown) => {
     sdk = null;
     throw error;
   }));
