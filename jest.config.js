@@ -28,6 +28,7 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
     '<rootDir>/test/setupMocks.ts',
     '<rootDir>/test/iteratorHelpers.ts',
+    '<rootDir>/test/jsdomGlobals.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // The local backend for screen tests (test/standIn.ts), started once per run.

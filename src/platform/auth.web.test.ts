@@ -1,13 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'node:util';
+import { auth } from './auth.web';
 
 // The web twin runs on the real Firebase SDK. The identity service is answered here, and
 // reCAPTCHA is a stand-in for Google's script that refuses, as the real one does, to draw a
 // widget into an element that already holds one.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-
 type Widget = { container: HTMLElement; callback: (token: string) => void };
 let widgets: Widget[] = [];
 
@@ -85,8 +83,6 @@ function answerIdentityService() {
 }
 
 const sends = () => calls.filter((c) => c.path.endsWith('accounts:sendVerificationCode'));
-
-const { auth } = require('./auth.web') as typeof import('./auth.web');
 
 beforeEach(() => {
   installRecaptcha();

@@ -1,13 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'node:util';
-
 import type { PickOutcome } from './documentPicker';
-
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-
-const { pickDocument } = require('./documentPicker.web') as typeof import('./documentPicker.web');
+import { pickDocument } from './documentPicker.web';
 
 // The file dialog a member would see: the input the twin clicks, answered by the test.
 let dialogs: HTMLInputElement[] = [];

@@ -1,11 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'node:util';
-
-Object.assign(globalThis, { TextEncoder, TextDecoder });
-
-const { openImagePicker } = require('./imagePicker.web') as typeof import('./imagePicker.web');
+import { openImagePicker } from './imagePicker.web';
 
 // The browser's parts the twin uses, as small stand-ins: the file dialog (answered by the
 // test), pictures that load with a given size, and a canvas that records what it drew.
