@@ -45,13 +45,13 @@ export function NavigationStack() {
     if (!user) queryClient.clear();
   }, [user, queryClient]);
 
-  // Every copy of the member's data the platform libraries keep is gone before the next screen
-  // draws, whichever way the member left.
+  // Every copy of the member's data the device keeps is gone before the next screen draws,
+  // whichever way the member left.
   const wiped = useWipeBeforeNext(restored ? (user?.uid ?? null) : undefined);
 
-  // The member's kept records are in the cache before the tabs draw (so the card shows at once,
-  // without a network), and gone before the sign-in screen draws after a sign-out.
-  const memberCacheReady = useMemberCache(restored ? (user?.uid ?? null) : undefined);
+  // Then the member's kept records are in the cache before the tabs draw, so the card shows at
+  // once without a network (the wipe removes them with the rest).
+  const memberCacheReady = useMemberCache(wiped ? (user?.uid ?? null) : undefined);
 
   // A member signed in earlier must not see the sign-in screen flash by.
   if (!restored) return null;

@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage';
 
 import { createMemberCache, type MemberCache } from './memberCache';
 import { preloadSignedInTabs } from './tabsLoaderPreload';
+import { addWipeStep } from './wipeMemberData';
 
 // One member cache per query cache; the app has one of each.
 const caches = new WeakMap<QueryClient, MemberCache>();
@@ -20,29 +21,32 @@ export function memberCacheOf(client: QueryClient): MemberCache {
 }
 
 /**
- * Follows the signed-in uid: opens that member's kept records, or removes them all once nobody
- * is signed in. True when the screens for `uid` may draw: the member's records are in the cache,
- * or, after a sign-out, nothing of the member is left. A start without a user draws at once.
- * `undefined`: not known yet (the session is still being restored); nothing is done.
+ * Opens the signed-in member's kept records into the cache, once any wipe of the last member is
+ * done (`undefined` until then: nothing happens). True when the screens may draw: the member's
+ * records are in, or nobody is signed in. Every wipe removes the stored records and kept files.
  */
 export function useMemberCache(uid: string | null | undefined): boolean {
   const client = useQueryClient();
-  const [settledFor, setSettledFor] = useState<string | null | undefined>(undefined);
+  const [openFor, setOpenFor] = useState<string | undefined>(undefined);
+
+  useEffect(
+    () => addWipeStep('kept member records', () => memberCacheOf(client).close()),
+    [client],
+  );
 
   useEffect(() => {
-    if (uid === undefined) return;
+    if (!uid) return;
     let live = true;
     // The tabs' code comes while the store is read, not after it.
-    if (uid) preloadSignedInTabs();
-    const cache = memberCacheOf(client);
-    const step = uid ? cache.open(uid) : cache.close();
-    step
+    preloadSignedInTabs();
+    memberCacheOf(client)
+      .open(uid)
       .catch((error: unknown) => log.debug('member cache', error))
-      .then(() => live && setSettledFor(uid));
+      .then(() => live && setOpenFor(uid));
     return () => {
       live = false;
     };
   }, [uid, client]);
 
-  return settledFor === uid || (uid === null && settledFor === undefined);
+  return uid === null || (uid !== undefined && openFor === uid);
 }
