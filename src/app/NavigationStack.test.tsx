@@ -236,7 +236,7 @@ describe('sign-in gate', () => {
     await screen.findByText('Other screen');
     // Back on "Home", which is still the last name logged: nothing new.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Other screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Other screen')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Other screen');
     await waitFor(() =>

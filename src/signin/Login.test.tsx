@@ -504,7 +504,7 @@ describe('registration link', () => {
     expect(screen.getByText(config.registrationUrl)).toBeTruthy();
     expect(fakeLinking.opened).toEqual([]);
     press('Registration, go back');
-    await waitFor(() => expect(screen.queryByText('Registration')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Registration')).not.toBeOnTheScreen());
     expect(numberField().props.value).toBe('501');
   });
 

@@ -101,8 +101,10 @@ describe('the profile photo picker', () => {
                     ...(words ? { text2: words } : {}),
                   });
                 }
-                // The veil is gone and the button answers again.
-                expect(screen.queryByTestId('photo-veil')).toBeNull();
+                // The veil is gone and the button answers again. Not `toBeNull()`: its failure
+                // prints the whole component tree, which takes seconds with long texts in it,
+                // and the wait's retries then starve the answer they wait for.
+                expect(screen.queryByTestId('photo-veil')).not.toBeOnTheScreen();
                 expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
               },
               { timeout: 5_000 },
@@ -149,11 +151,17 @@ describe('the photo change', () => {
       store: { status: 200 },
       change: { body: { data: { profilePhoto: null }, ...said } },
     };
-    renderStack({ MyAccount: MyAccountScreen });
+    const { queryClient } = renderStack({ MyAccount: MyAccountScreen });
     fakeImagePicker.willPick();
     fireEvent.press(await screen.findByLabelText('Change profile photo'));
     await waitFor(() => expect(fakeToast.shown).toEqual([{ type: 'success', text1 }]), {
       timeout: 5_000,
+    });
+    // The toast comes before the change has settled: the test ends once the veil has gone and
+    // the account has been read again.
+    await waitFor(() => {
+      expect(screen.queryByTestId('photo-veil')).not.toBeOnTheScreen();
+      expect(queryClient.isFetching()).toBe(0);
     });
   });
 
@@ -179,7 +187,7 @@ describe('the photo change', () => {
             expect(changed).toHaveLength(run.store.status === 200 ? 1 : 0);
             expect(fakeToast.shown[0].type).toBe(done ? 'success' : 'error');
             if (!done) expect(fakeToast.shown[0].text1).not.toBe(PHOTO_UPDATED);
-            await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull(), {
+            await waitFor(() => expect(screen.queryByTestId('photo-veil')).not.toBeOnTheScreen(), {
               timeout: 5_000,
             });
             expect(heard.printed).toEqual([]);

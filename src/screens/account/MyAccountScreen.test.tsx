@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PermissionStatus } from '@/platform/permissions';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
@@ -21,9 +21,10 @@ const ACCOUNT = '/member-info/v1/profile';
 
 async function openAccount(role: SeededRole = 'main') {
   signInAs(role);
-  renderStack({ MyAccount: MyAccountScreen });
+  const { queryClient } = renderStack({ MyAccount: MyAccountScreen });
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByTestId('account-card');
+  return queryClient;
 }
 
 const cell = (label: string) => screen.getByTestId(`cell-${label}`);
@@ -34,8 +35,6 @@ const paths = async () =>
   (await requestLog()).map((r) =>
     r.path.startsWith('/store/') ? `${r.method} /store/*` : `${r.method} ${r.path}`,
   );
-/** Lets the answers in flight land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('MyAccountScreen', () => {
   it('shows the account in two cards, with dates as DD/MM/YYYY', async () => {
@@ -85,12 +84,14 @@ describe('MyAccountScreen', () => {
 
   it('starts one change for a double press', async () => {
     await openAccount();
+    const before = photoUrl();
     fakeImagePicker.willPick();
     fakeImagePicker.willPick();
     upload();
     upload();
-    await waitFor(() => expect(fakeToast.shown).toHaveLength(1));
-    await settle();
+    // The change ends with the account read again.
+    await waitFor(() => expect(photoUrl()).not.toBe(before));
+    expect(fakeToast.shown).toHaveLength(1);
     expect(fakeImagePicker.opened).toHaveLength(1);
     expect(await requestLog({ path: ADDRESS })).toHaveLength(1);
   });
@@ -192,12 +193,19 @@ describe('MyAccountScreen', () => {
       },
     ],
   ])('%s leaves the old photo and no veil', async (_, bad) => {
-    await openAccount();
+    const queryClient = await openAccount();
     const before = photoUrl();
     await bad.arrange();
     upload();
-    await settle();
-    await settle();
+    // Until the change has run its course: the picker opened, what it sends sent, what it says
+    // said, and no read or write still on its way.
+    await waitFor(async () => {
+      expect(fakeImagePicker.opened).toHaveLength(1);
+      expect((await paths()).slice(1)).toEqual(bad.sent);
+      expect(fakeToast.shown).toEqual(bad.toasts);
+      expect(fakeDialog.latest?.title).toBe(bad.alert);
+      expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0);
+    });
     expect(photoUrl()).toBe(before);
     // Whatever the permission answered, the picker opened, once.
     expect(fakeImagePicker.opened).toHaveLength(1);
@@ -223,10 +231,13 @@ describe('MyAccountScreen', () => {
     'a library permission answered "%s" warns: %s; the picker opens either way',
     async (status, warns) => {
       await openAccount();
+      const before = photoUrl();
       fakePermissions.photoLibrary = status;
       fakeImagePicker.willPick();
       upload();
-      await waitFor(() => expect(fakeToast.shown.at(-1)?.type).toBe('success'));
+      // The change ends with the account read again: the new photo, the veil gone.
+      await waitFor(() => expect(photoUrl()).not.toBe(before));
+      expect(screen.queryByTestId('photo-veil')).toBeNull();
       expect(fakePermissions.calls).toEqual(['requestPhotoLibrary']);
       expect(fakeImagePicker.opened).toHaveLength(1);
       expect(fakeToast.shown.map((shown) => shown.text1)).toEqual([
@@ -240,11 +251,12 @@ describe('MyAccountScreen', () => {
     await openAccount();
     fakeImagePicker.willAnswer(pickerError('E_NO_LIBRARY_PERMISSION'));
     upload();
-    await settle();
-    expect(fakeDialog.latest).toMatchObject({
-      message: 'Allow gallery permission to update profile image',
-      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
-    });
+    await waitFor(() =>
+      expect(fakeDialog.latest).toMatchObject({
+        message: 'Allow gallery permission to update profile image',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+      }),
+    );
     fakeDialog.press('OK');
     expect(fakePermissions.calls).toEqual(['requestPhotoLibrary', 'openSettings']);
   });

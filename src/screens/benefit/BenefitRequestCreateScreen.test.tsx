@@ -344,7 +344,7 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
     expect(requestsTo('POST', '/file/v2/upload-signed-url')).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByLabelText('Membership Id')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Membership Id')).not.toBeOnTheScreen());
     await act(async () => fakeUpload.held[0].answer(200));
     await settle();
     expect(requestsTo('POST', '/benefit/v1/')).toEqual([]);

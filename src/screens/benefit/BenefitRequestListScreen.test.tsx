@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeAuth } from '@test/fakes/auth';
@@ -175,11 +175,15 @@ describe('BenefitRequestListScreen', () => {
   });
 
   it('reads the list again when it regains focus, not on the first focus', async () => {
-    await open(pages(3));
+    let total = 3;
+    await open((request) => pages(total)(request));
     fireEvent.press(await screen.findByTestId('request-2'));
     await screen.findByTestId('probe');
     expect(listReads()).toHaveLength(1);
+    total = 4;
     fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(listReads()).toHaveLength(2));
+    // The test ends on the re-read's answer drawn, not on its request sent.
+    expect(await screen.findByTestId('request-4')).toBeOnTheScreen();
+    expect(listReads()).toHaveLength(2);
   });
 });

@@ -71,7 +71,7 @@ describe('MembershipHistoryScreen', () => {
     ['an empty list', { body: { data: [] } }],
   ])('shows nothing below the bar for %s', async (_, reply) => {
     await openHistory(reply);
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('period-status')).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });

@@ -59,7 +59,7 @@ describe('NomineesScreen', () => {
     ['no nominees', { body: { data: { nominees: null } } }],
   ])('shows nothing for %s', async (_, reply) => {
     await openNominees(reply);
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen());
     expect(screen.queryByText(/Nominee #/)).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
