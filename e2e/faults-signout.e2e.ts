@@ -68,7 +68,7 @@ describe('a 401 answer', () => {
 
       await screenOf(page, 'Home').getByTestId('home-loading').waitFor();
       await tab('Profile')(page);
-      await screenOf(page, 'Profile').getByTestId('skeleton').waitFor();
+      await screenOf(page, 'Profile').getByTestId('pulsing-loading').waitFor();
       await press('Profile', 'My Account')(page);
       const account = screenOf(page, 'MyAccount');
       await account.getByTestId('loading-view').waitFor();
