@@ -35,7 +35,6 @@ describe('LanguageModal', () => {
     expect(screen.getByText('English')).toHaveStyle({ fontFamily: 'Poppins-Regular' });
     expect(screen.getByText('മലയാളം')).toHaveStyle({
       fontFamily: 'NotoSansMalayalam',
-      fontWeight: '400',
     });
     expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({
       backgroundColor: 'rgb(177, 142, 100)',

@@ -9,10 +9,7 @@ import { Text, type TextProps } from './Text';
 beforeEach(() => useLangStore.setState({ lang: 'en' }));
 
 const poppins = (face: string): TextStyle => ({ fontFamily: `Poppins-${face}` });
-const noto = (fontWeight: TextStyle['fontWeight']): TextStyle => ({
-  fontFamily: 'NotoSansMalayalam',
-  fontWeight,
-});
+const noto = (face: string): TextStyle => ({ fontFamily: face });
 
 describe('Text', () => {
   it.each<[string, Lang, Partial<TextProps>, TextStyle]>([
@@ -24,8 +21,13 @@ describe('Text', () => {
       { localized: true, variant: 'medium' },
       poppins('Medium'),
     ],
-    ['a localized text in Malayalam', 'ml', { localized: true, variant: 'medium' }, noto('500')],
-    ['a fixed Malayalam text in English', 'en', { lang: 'ml' }, noto('400')],
+    [
+      'a localized text in Malayalam',
+      'ml',
+      { localized: true, variant: 'medium' },
+      noto('NotoSansMalayalam-Medium'),
+    ],
+    ['a fixed Malayalam text in English', 'en', { lang: 'ml' }, noto('NotoSansMalayalam')],
     ['a fixed English text in Malayalam', 'ml', { lang: 'en', variant: 'bold' }, poppins('Bold')],
   ])('sets %s in its face', (_, lang, props, font) => {
     useLangStore.setState({ lang });
@@ -52,6 +54,6 @@ describe('Text', () => {
     render(<Text localized>word</Text>);
     expect(screen.getByText('word')).toHaveStyle(poppins('Regular'));
     await act(async () => useLangStore.getState().changeLang('ml'));
-    expect(screen.getByText('word')).toHaveStyle(noto('400'));
+    expect(screen.getByText('word')).toHaveStyle(noto('NotoSansMalayalam'));
   });
 });

@@ -12,5 +12,16 @@ export const poppinsFaces = {
   extraBold: 'Poppins-ExtraBold',
 } as const;
 
-/** One family for Malayalam, weighted by a numeric weight. */
+/** The Noto Sans Malayalam family: its regular face carries the family's name. */
 export const MALAYALAM_FAMILY = 'NotoSansMalayalam';
+
+/**
+ * The Malayalam faces the app carries, one per weight it bundles: a weight is drawn from its
+ * own face, never thickened from another. Weights without a face take the nearest one.
+ */
+export const malayalamFaces = {
+  regular: MALAYALAM_FAMILY,
+  medium: `${MALAYALAM_FAMILY}-Medium`,
+  semiBold: `${MALAYALAM_FAMILY}-SemiBold`,
+  bold: `${MALAYALAM_FAMILY}-Bold`,
+} as const;

@@ -7,7 +7,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 
-import { MALAYALAM_FAMILY, poppinsFaces } from './fontFaces';
+import { malayalamFaces, poppinsFaces } from './fontFaces';
 
 // Every face the app registers, by the name styles use, and its file. Kept apart from the
 // loader so the web build can read the table without the native font loader.
@@ -21,10 +21,10 @@ export const appFonts = {
   [poppinsFaces.semiBold]: Poppins_600SemiBold,
   [poppinsFaces.bold]: Poppins_700Bold,
   [poppinsFaces.extraBold]: Poppins_800ExtraBold,
-  // Only Regular and Bold exist as static faces; registering Bold lets iOS pick it for the
-  // heavy weights of the family, elsewhere those are drawn from Regular.
-  [MALAYALAM_FAMILY]: require('../../assets/fonts/NotoSansMalayalam-Regular.ttf') as number,
-  [`${MALAYALAM_FAMILY}-Bold`]: require('../../assets/fonts/NotoSansMalayalam-Bold.ttf') as number,
+  [malayalamFaces.regular]: require('../../assets/fonts/NotoSansMalayalam-Regular.ttf') as number,
+  [malayalamFaces.medium]: require('../../assets/fonts/NotoSansMalayalam-Medium.ttf') as number,
+  [malayalamFaces.semiBold]: require('../../assets/fonts/NotoSansMalayalam-SemiBold.ttf') as number,
+  [malayalamFaces.bold]: require('../../assets/fonts/NotoSansMalayalam-Bold.ttf') as number,
 };
 
 export type AppFontName = keyof typeof appFonts;

@@ -24,6 +24,8 @@ const ALL_FACES = [
   'Poppins-Bold',
   'Poppins-ExtraBold',
   'NotoSansMalayalam',
+  'NotoSansMalayalam-Medium',
+  'NotoSansMalayalam-SemiBold',
   'NotoSansMalayalam-Bold',
 ];
 const FIRST_SCREEN = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];

@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import { useLangStore } from '@/i18n/langStore';
 
@@ -31,17 +33,51 @@ describe('text styles', () => {
     families.forEach((family) => expect(Object.keys(appFonts)).toContain(family));
   });
 
-  it('weights the Malayalam set from 100 to 800 in the order of the English faces', () => {
-    expect(Object.keys(textMlStyles)).toEqual(Object.keys(textEnStyles));
-    expect(Object.values(textMlStyles).map((style) => style.fontWeight)).toEqual([
-      '100',
-      '200',
-      '300',
-      '400',
-      '500',
-      '600',
-      '700',
-      '800',
-    ]);
+  // Each weight is drawn from a face of its own: a Medium heading must not come out Regular.
+  it.each([
+    ['thin', 400],
+    ['extraLight', 400],
+    ['light', 400],
+    ['regular', 400],
+    ['medium', 500],
+    ['semiBold', 600],
+    ['bold', 700],
+    ['extraBold', 700],
+  ] as const)('draws Malayalam %s from the bundled face of weight %i', (name, weight) => {
+    const style = textMlStyles[name];
+    expect(style.fontWeight).toBeUndefined();
+    expect(faceWeight(String(style.fontFamily))).toBe(weight);
+  });
+
+  it('on the web, follows each Poppins face with the Malayalam face of its weight', () => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native');
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      try {
+        const web = require('./textStyles') as typeof import('./textStyles');
+        expect(web.textEnStyles.medium.fontFamily).toBe('Poppins-Medium, NotoSansMalayalam-Medium');
+        expect(web.textEnStyles.semiBold.fontFamily).toBe(
+          'Poppins-SemiBold, NotoSansMalayalam-SemiBold',
+        );
+        expect(web.textEnStyles.thin.fontFamily).toBe('Poppins-Thin, NotoSansMalayalam');
+      } finally {
+        Platform.OS = os;
+      }
+    });
   });
 });
+
+/** The weight a bundled face declares (its OS/2 table), read from the file the face is named by. */
+function faceWeight(face: string): number {
+  const file = face === 'NotoSansMalayalam' ? 'NotoSansMalayalam-Regular' : face;
+  const bytes: Buffer = readFileSync(join(__dirname, '../../assets/fonts', `${file}.ttf`));
+  const tables = bytes.readUInt16BE(4);
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    if (bytes.toString('latin1', record, record + 4) === 'OS/2') {
+      return bytes.readUInt16BE(bytes.readUInt32BE(record + 8) + 4);
+    }
+  }
+  throw new Error(`${file} has no OS/2 table`);
+}

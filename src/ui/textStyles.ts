@@ -2,40 +2,55 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
 
-import { MALAYALAM_FAMILY, poppinsFaces } from './fontFaces';
+import { malayalamFaces, poppinsFaces } from './fontFaces';
 
 export type TextStyleName = keyof typeof poppinsFaces;
 
 /** Fonts only: the view that uses a style adds size and colour. */
 export type TextStyleSet = Record<TextStyleName, TextStyle>;
 
+/** The Malayalam face that draws each weight: its own where bundled, else the nearest. */
+export const MALAYALAM_FACE_OF: Record<TextStyleName, string> = {
+  thin: malayalamFaces.regular,
+  extraLight: malayalamFaces.regular,
+  light: malayalamFaces.regular,
+  regular: malayalamFaces.regular,
+  medium: malayalamFaces.medium,
+  semiBold: malayalamFaces.semiBold,
+  bold: malayalamFaces.bold,
+  extraBold: malayalamFaces.bold,
+};
+
 // Phones fall back to a system font for letters Poppins lacks; a browser may have no Malayalam
-// font at all, so on the web the Noto family follows Poppins in the stack.
-const withFallback = (face: string) =>
-  Platform.OS === 'web' ? `${face}, ${MALAYALAM_FAMILY}` : face;
+// font at all, so on the web the Noto face of the same weight follows Poppins in the stack.
+const withFallback = (weight: TextStyleName) =>
+  Platform.OS === 'web'
+    ? `${poppinsFaces[weight]}, ${MALAYALAM_FACE_OF[weight]}`
+    : poppinsFaces[weight];
 
 // Poppins ships one face per weight, so the face name carries the weight.
 export const textEnStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: withFallback(poppinsFaces.thin) },
-  extraLight: { fontFamily: withFallback(poppinsFaces.extraLight) },
-  light: { fontFamily: withFallback(poppinsFaces.light) },
-  regular: { fontFamily: withFallback(poppinsFaces.regular) },
-  medium: { fontFamily: withFallback(poppinsFaces.medium) },
-  semiBold: { fontFamily: withFallback(poppinsFaces.semiBold) },
-  bold: { fontFamily: withFallback(poppinsFaces.bold) },
-  extraBold: { fontFamily: withFallback(poppinsFaces.extraBold) },
+  thin: { fontFamily: withFallback('thin') },
+  extraLight: { fontFamily: withFallback('extraLight') },
+  light: { fontFamily: withFallback('light') },
+  regular: { fontFamily: withFallback('regular') },
+  medium: { fontFamily: withFallback('medium') },
+  semiBold: { fontFamily: withFallback('semiBold') },
+  bold: { fontFamily: withFallback('bold') },
+  extraBold: { fontFamily: withFallback('extraBold') },
 });
 
-// Poppins has no Malayalam glyphs: one Noto family, weighted.
+// Poppins has no Malayalam glyphs: Noto Sans Malayalam, a face of its own per weight (a weight
+// setting on top would thicken the face again, or be ignored).
 export const textMlStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: MALAYALAM_FAMILY, fontWeight: '100' },
-  extraLight: { fontFamily: MALAYALAM_FAMILY, fontWeight: '200' },
-  light: { fontFamily: MALAYALAM_FAMILY, fontWeight: '300' },
-  regular: { fontFamily: MALAYALAM_FAMILY, fontWeight: '400' },
-  medium: { fontFamily: MALAYALAM_FAMILY, fontWeight: '500' },
-  semiBold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '600' },
-  bold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '700' },
-  extraBold: { fontFamily: MALAYALAM_FAMILY, fontWeight: '800' },
+  thin: { fontFamily: MALAYALAM_FACE_OF.thin },
+  extraLight: { fontFamily: MALAYALAM_FACE_OF.extraLight },
+  light: { fontFamily: MALAYALAM_FACE_OF.light },
+  regular: { fontFamily: MALAYALAM_FACE_OF.regular },
+  medium: { fontFamily: MALAYALAM_FACE_OF.medium },
+  semiBold: { fontFamily: MALAYALAM_FACE_OF.semiBold },
+  bold: { fontFamily: MALAYALAM_FACE_OF.bold },
+  extraBold: { fontFamily: MALAYALAM_FACE_OF.extraBold },
 });
 
 /** "ml" picks the Malayalam set; any other locale the English one. */

@@ -65,7 +65,7 @@ function Card({ heading, rows, icon, testID }: CardProps) {
     <View style={[cardStyle, styles.card]} testID={testID}>
       {heading ? (
         <View style={styles.band}>
-          <Text variant="medium" size={textSize.md} color="heading" localized>
+          <Text variant="medium" size={textSize.md} color="heading">
             {heading}
           </Text>
         </View>

@@ -244,6 +244,8 @@ describe('MyAccountScreen', () => {
         ...(warns ? ['Permission Denied'] : []),
         'Profile photo updated successfully',
       ]);
+      // The account is read again after the change: let it land inside the test.
+      await settle();
     },
   );
 

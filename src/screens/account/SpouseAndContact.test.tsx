@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { useLangStore } from '@/i18n/langStore';
 import { fakeLinking } from '@test/fakes/linking';
 import { renderStack } from '@test/render';
 import { connectStandIn, requestLog, setFault, signInAs } from '@test/standIn';
@@ -82,6 +83,20 @@ describe('ContactOfficeScreen', () => {
       'tel:+919847077889',
     ]);
     expect(await requestLog({ path: '/info/v1/contact' })).toHaveLength(1);
+  });
+
+  it('keeps its headings in Poppins in Malayalam too', async () => {
+    useLangStore.setState({ lang: 'ml' });
+    signInAs('main');
+    renderStack({ ContactOffice: ContactOfficeScreen });
+    try {
+      await screen.findByTestId('office-phones');
+      expect(screen.getByText('മണ്ഡലം ഏജന്റുകൾ')).toHaveStyle({ fontFamily: 'Poppins-Medium' });
+    } finally {
+      await act(async () => {
+        useLangStore.setState({ lang: 'en' });
+      });
+    }
   });
 
   it('does nothing when no app takes the address', async () => {

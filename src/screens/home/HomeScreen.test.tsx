@@ -199,7 +199,9 @@ describe('HomeScreen', () => {
     }
     expect(screen.getByText('അംഗത്വ ഐഡി')).toBeTruthy();
     expect(screen.getByText('JAN 05, 2026')).toBeTruthy();
-    expect(screen.getByText('സോഷ്യൽ മീഡിയ')).toHaveStyle({ fontFamily: 'NotoSansMalayalam' });
+    expect(screen.getByText('സോഷ്യൽ മീഡിയ')).toHaveStyle({
+      fontFamily: 'NotoSansMalayalam-Medium',
+    });
     expect(screen.getByText('അപേക്ഷകൾ')).toHaveStyle({ fontFamily: 'Poppins-Medium' });
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByTestId('sheet-languageModal')).toBeNull();

@@ -21,7 +21,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
-          <Text variant="medium" size={textSize.md} color="heading" localized>
+          <Text variant="medium" size={textSize.md} color="heading">
             {t('logoutModalTitle')}
           </Text>
           <View style={styles.buttons}>
@@ -33,7 +33,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
               onPress={onClose}
               style={[styles.button, styles.cancel, busy && styles.dim]}
             >
-              <Text variant="medium" size={textSize.body} color="text" localized>
+              <Text variant="medium" size={textSize.body} color="text">
                 {t('cancel')}
               </Text>
             </Pressable>
@@ -49,7 +49,7 @@ export function LogoutDialog({ visible, busy, onClose, onLogout }: LogoutDialogP
               {busy ? (
                 <ActivityIndicator color={colors.onPrimary} testID="logout-busy" />
               ) : (
-                <Text variant="medium" size={textSize.body} color="onPrimary" localized>
+                <Text variant="medium" size={textSize.body} color="onPrimary">
                   {t('logout')}
                 </Text>
               )}

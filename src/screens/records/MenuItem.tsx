@@ -41,12 +41,11 @@ export function MenuItem({
           <Text
             variant="medium"
             size={textSize.md}
-            localized
             style={{ color: danger ? DANGER : colors.text }}
           >
             {title}
           </Text>
-          <Text size={textSize.sm} color="textLabel" localized>
+          <Text size={textSize.sm} color="textLabel">
             {subTitle}
           </Text>
         </View>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useLangStore } from '@/i18n/langStore';
@@ -109,6 +109,17 @@ describe('ProfileScreen', () => {
     await act(async () => useLangStore.getState().changeLang('ml'));
     expect(screen.getByLabelText('എന്റെ അക്കൗണ്ട്')).toBeTruthy();
     expect(screen.getByText('തിരഞ്ഞെടുത്ത ഭാഷ: മലയാളം')).toBeTruthy();
+    // Translated, but set in Poppins: only a few named texts switch family with the language.
+    expect(screen.getByText('എന്റെ അക്കൗണ്ട്')).toHaveStyle({ fontFamily: 'Poppins-Medium' });
+    expect(screen.getByText('നിങ്ങളുടെ ടോൾവ അക്കൗണ്ട് വിശദാംശങ്ങൾ')).toHaveStyle({
+      fontFamily: 'Poppins-Regular',
+    });
+    fireEvent.press(screen.getByLabelText('ലോഗൗട്ട്'));
+    for (const text of ['നിങ്ങളുടെ അക്കൗണ്ട് ലോഗ്ഔട്ട് ചെയ്യണമെന്ന് തീർച്ചയാണോ?', 'ലോഗൗട്ട്']) {
+      expect(within(screen.getByTestId('logout-dialog')).getByText(text)).toHaveStyle({
+        fontFamily: 'Poppins-Medium',
+      });
+    }
   });
 
   it.each([
