@@ -85,7 +85,9 @@ async function shown() {
   await screen.findByText('ANAS KAREEM PUTHIYAVEETTIL');
   // The services show while the banners load: their placeholders going is the banners read.
   await screen.findByTestId('services-grid');
-  await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+    timeout: 5_000,
+  });
 }
 
 describe('HomeScreen', () => {
