@@ -244,8 +244,6 @@ describe('MyAccountScreen', () => {
         ...(warns ? ['Permission Denied'] : []),
         'Profile photo updated successfully',
       ]);
-      // The account is read again after the change: let it land inside the test.
-      await settle();
     },
   );
 
