@@ -31,14 +31,17 @@ interface ScreenCase {
 // Other tabs' stacks stay in the page, hidden: only what is visible counts.
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-/** Presses the control of that label on the screen of route `on`. */
-const press = (on: string, label: string) => (page: Page) =>
-  page
-    .getByTestId(`screen-${on}`)
+/** Presses the control of that label on the screen of route `on` (or a menu entry's title). */
+const press = (on: string, label: string) => (page: Page) => {
+  const screen = page.getByTestId(`screen-${on}`);
+  const title = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+  return screen
     .getByLabel(label, { exact: true })
+    .or(screen.getByRole('button', { name: title }))
     .filter({ visible: true })
     .first()
     .click();
+};
 const shown = (page: Page, route: string) =>
   page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 15_000 });
 const firstOf = (testIdPrefix: string) => (page: Page) =>

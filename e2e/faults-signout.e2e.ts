@@ -7,7 +7,7 @@ import { recordRequests, resetBackend, setFault } from './support/backend';
 import { launchBrowser, signIn } from './support/browser';
 import { PHONES } from './support/env';
 import {
-  label,
+  backControl,
   screenOf,
   signedInProfile,
   withMemberApp,
@@ -51,7 +51,7 @@ describe('a 401 answer', () => {
       await screenOf(page, 'Profile').getByText('TLV/KZD/1001', { exact: true }).waitFor();
       await press('Profile', 'My Account')(page);
       await screenOf(page, 'MyAccount').getByTestId('account-card').waitFor();
-      await label(screenOf(page, 'MyAccount'), 'Back').click();
+      await backControl(screenOf(page, 'MyAccount')).click();
 
       await setFault({ path: '/member-info/v1/membership-history', status: 401, times: 1 });
       await press('Profile', 'Membership History')(page);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { recordRequests, resetBackend } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES } from './support/env';
+import { backControl } from './support/member';
 
 let browser: Browser;
 before(async () => {
@@ -187,7 +188,7 @@ describe('home tab', () => {
       const log = await recordRequests();
       await label(page, 'Notifications').click();
       await page.getByTestId('screen-Notifications').waitFor();
-      await page.getByTestId('screen-Notifications').getByLabel('Back', { exact: true }).click();
+      await backControl(page.getByTestId('screen-Notifications')).click();
       await home(page).waitFor();
       await page.waitForTimeout(1000);
       // Pictures come from the same server; only the backend's reads count here.

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { resetBackend } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES } from './support/env';
+import { backControl, entry } from './support/member';
 
 let browser: Browser;
 before(async () => {
@@ -33,7 +34,7 @@ describe('the information pages', () => {
         await page.getByText('Wellfare Law', { exact: true }).waitFor();
         await page.locator('iframe[title="Wellfare Law"]').waitFor();
         assert.equal(fetched, opening, `document requests after opening ${opening}`);
-        await page.getByLabel('Back', { exact: true }).click();
+        await backControl(page).click();
         await page.getByTestId('screen-Home').waitFor();
       }
       assert.deepEqual(app.errors, []);
@@ -51,8 +52,7 @@ describe('the information pages', () => {
       await signIn(page, PHONES.main);
       await tab(page, 'Profile').click();
       await page.getByTestId('screen-Profile').waitFor();
-      await page
-        .getByLabel('About Tolva', { exact: true })
+      await entry(page, 'About Tolva')
         .or(page.getByLabel('Open AboutTolva', { exact: true }))
         .first()
         .click();
@@ -70,7 +70,7 @@ describe('the information pages', () => {
       }
       // The app stays where it was.
       await page.getByTestId('screen-AboutTolva').waitFor();
-      await page.getByLabel('Back', { exact: true }).click();
+      await backControl(page).click();
       await page.getByTestId('screen-Profile').waitFor();
       assert.deepEqual(app.errors, []);
     });

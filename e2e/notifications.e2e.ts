@@ -7,6 +7,7 @@ import { signInByPhone } from './support/auth';
 import { addNotification, recordRequests, resetBackend, signInMembers } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES, stack } from './support/env';
+import { backControl } from './support/member';
 
 const skip = stack.firestoreHost
   ? false
@@ -118,7 +119,7 @@ describe('the notifications feed in the app', () => {
           .first()
           .waitFor();
 
-        await page.getByLabel('Back', { exact: true }).click();
+        await backControl(page).click();
         await page.getByTestId('screen-Home').waitFor();
         assert.deepEqual(app.errors, []);
       });

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { recordRequests, resetBackend } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES } from './support/env';
+import { backControl, entry } from './support/member';
 
 let browser: Browser;
 before(async () => {
@@ -56,7 +57,7 @@ describe('the profile tab', () => {
       const profile = screenOf(page, 'Profile');
       await profile.getByText('Anas Kareem', { exact: true }).waitFor();
       await profile.getByText('TLV/KZD/1001', { exact: true }).waitFor();
-      for (const title of MENU) await profile.getByLabel(title, { exact: true }).waitFor();
+      for (const title of MENU) await entry(profile, title).waitFor();
       await profile.getByText(/^V \S+ \(\S+\)$/).waitFor();
       await shoot(page, 'profile');
       assert.deepEqual(app.errors, []);
@@ -67,12 +68,12 @@ describe('the profile tab', () => {
     await withApp(browser, async (app) => {
       const { page } = app;
       await openProfile(page);
-      await screenOf(page, 'Profile').getByLabel('Language Settings', { exact: true }).click();
+      await entry(screenOf(page, 'Profile'), 'Language Settings').click();
       await screenOf(page, 'Language').getByLabel('മലയാളം', { exact: true }).click();
-      await screenOf(page, 'Language').getByLabel('Back', { exact: true }).click();
+      await backControl(screenOf(page, 'Language')).click();
       const profile = screenOf(page, 'Profile');
       await profile.getByText('തിരഞ്ഞെടുത്ത ഭാഷ: മലയാളം', { exact: true }).waitFor();
-      await profile.getByLabel('എന്റെ അക്കൗണ്ട്', { exact: true }).waitFor();
+      await entry(profile, 'എന്റെ അക്കൗണ്ട്').waitFor();
       await shoot(page, 'profile-ml');
 
       await label(page, 'Home').click();
@@ -93,7 +94,7 @@ describe('the profile tab', () => {
       const { page } = app;
       await openProfile(page);
       const headerBefore = await headerPhoto(page);
-      await label(page, 'My Account').click();
+      await entry(page, 'My Account').click();
       const account = screenOf(page, 'MyAccount');
       await account.getByText('14/07/1986', { exact: true }).waitFor();
       const before = await accountPhoto(page);
@@ -132,7 +133,7 @@ describe('the profile tab', () => {
       );
       await shoot(page, 'my-account-new-photo');
 
-      await account.getByLabel('Back', { exact: true }).click();
+      await backControl(account).click();
       await page.waitForFunction(
         (old) =>
           [...document.querySelectorAll('[data-testid="member-info-photo"] img')].some(
@@ -150,7 +151,7 @@ describe('the profile tab', () => {
     await withApp(browser, async (app) => {
       const { page } = app;
       await openProfile(page);
-      await screenOf(page, 'Profile').getByLabel('Logout', { exact: true }).click();
+      await entry(screenOf(page, 'Profile'), 'Logout').click();
       const dialog = page.getByTestId('logout-dialog');
       await dialog
         .getByText('Are you sure you want to logout your account from this device?')
@@ -169,7 +170,7 @@ describe('the profile tab', () => {
       await profile.getByText('Rajesh Menon', { exact: true }).waitFor();
       assert.equal(await page.getByText('Anas Kareem').count(), 0);
       assert.equal(await page.getByText('TLV/KZD/1001').count(), 0);
-      await profile.getByLabel('Spouse Account', { exact: true }).click();
+      await entry(profile, 'Spouse Account').click();
       await screenOf(page, 'SpouseAccount').getByTestId('spouse-card').waitFor();
       assert.equal(
         await screenOf(page, 'SpouseAccount').getByText('-', { exact: true }).count(),
@@ -184,7 +185,7 @@ describe('the profile tab', () => {
     await withApp(browser, async (app) => {
       const { page } = app;
       await openProfile(page);
-      await screenOf(page, 'Profile').getByLabel('Spouse Account', { exact: true }).click();
+      await entry(screenOf(page, 'Profile'), 'Spouse Account').click();
       const spouse = screenOf(page, 'SpouseAccount');
       await spouse.getByText('Shameena', { exact: true }).waitFor();
       await spouse.getByText('29/02/1992', { exact: true }).waitFor();

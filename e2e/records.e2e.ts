@@ -8,6 +8,7 @@ import { signInByPhone } from './support/auth';
 import { recordRequests, resetBackend } from './support/backend';
 import { launchBrowser, signIn, withApp } from './support/browser';
 import { PHONES, stack } from './support/env';
+import { backControl, entry } from './support/member';
 
 let browser: Browser;
 before(async () => {
@@ -126,7 +127,7 @@ describe('member records', () => {
       await details.getByText(/^₹[\d,]+$/).waitFor();
       await details.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d{1,2}, \d{4}$/).waitFor();
       await shoot(page, 'history-details');
-      await details.getByLabel('Back', { exact: true }).click();
+      await backControl(details).click();
       await paymentRows(page).first().waitFor();
       await page.waitForTimeout(500);
       const reads = (await log.requests({ path: '/benefit/*' })).map((r) =>
@@ -149,7 +150,7 @@ describe('member records', () => {
       const { page } = app;
       await signInHome(page);
       await label(page, 'Profile').click();
-      await screenOf(page, 'Profile').getByLabel('Membership History', { exact: true }).click();
+      await entry(screenOf(page, 'Profile'), 'Membership History').click();
       const history = screenOf(page, 'MembershipHistory');
       await history.getByText('01 Apr 2024 - 31 Mar 2025', { exact: true }).waitFor();
       for (const text of ['Upcoming', 'Active', 'Expired', 'Receipt Number: RCPT-2024-00312']) {
@@ -170,7 +171,7 @@ describe('member records', () => {
           await receipt.getByLabel('Download receipt', { exact: true }).click();
           assert.deepEqual(await opened(), [`${stack.backendUrl}${receiptFile}?download=1`]);
         }
-        await receipt.getByLabel('Back', { exact: true }).click();
+        await backControl(receipt).click();
         await history.getByText('Receipt Number: RCPT-2024-00312', { exact: true }).waitFor();
       }
       const viewed = (await log.requests({ path: receiptFile })).filter((r) => !r.query.download);
@@ -183,12 +184,12 @@ describe('member records', () => {
     await withApp(browser, async (app) => {
       const { page } = app;
       await signInHome(page);
-      for (const [tab, entry] of [
+      for (const [tab, title] of [
         ['Home', 'My Nominees'],
         ['Profile', 'Nominee Details'],
       ]) {
         await label(page, tab).click();
-        await screenOf(page, tab).getByLabel(entry, { exact: true }).click();
+        await entry(screenOf(page, tab), title).click();
         const nominees = screenOf(page, 'Nominees');
         for (const text of [
           'My Nominees',
@@ -205,7 +206,7 @@ describe('member records', () => {
           await nominees.getByText(text, { exact: true }).waitFor();
         }
         await shoot(page, `nominees-${tab.toLowerCase()}`);
-        await nominees.getByLabel('Back', { exact: true }).click();
+        await backControl(nominees).click();
         await screenOf(page, tab).waitFor();
       }
       assert.deepEqual(app.errors, []);
@@ -230,7 +231,7 @@ describe('member records', () => {
           assert.match(address, /^http:\/\/.+\/files\/id-cards\/id-card-\d+\.pdf\?download=1$/);
           assert.deepEqual(more, []);
         }
-        await card.getByLabel('Back', { exact: true }).click();
+        await backControl(card).click();
         await screenOf(page, 'Home').waitFor();
       }
       assert.equal((await log.requests({ path: '/member-info/v1/id-card' })).length, 1);
@@ -256,7 +257,7 @@ describe('member records', () => {
         .waitFor();
       assert.equal(await card.getByText('Download', { exact: true }).count(), 0);
       await shoot(page, 'id-card-none');
-      await card.getByLabel('Back', { exact: true }).click();
+      await backControl(card).click();
 
       await screenOf(page, 'Home').getByLabel('My Nominees', { exact: true }).click();
       const nominees = screenOf(page, 'Nominees');

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { resetBackend } from './support/backend';
 import { launchBrowser, withApp, signIn } from './support/browser';
 import { PHONES } from './support/env';
+import { entry } from './support/member';
 
 let browser: Browser;
 before(async () => {
@@ -29,7 +30,7 @@ describe('tabs after sign-in', () => {
       await screen(page, 'Nominees').waitFor();
       await tab(page, 'Profile').click();
       await screen(page, 'Profile').waitFor();
-      await page.getByLabel('Membership History', { exact: true }).click();
+      await entry(page, 'Membership History').click();
       await screen(page, 'MembershipHistory').waitFor();
 
       await tab(page, 'Home').click();

@@ -14,6 +14,16 @@ export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 export const label = (scope: Page | Locator, name: string) =>
   scope.getByLabel(name, { exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * A control by its title: named by it alone, or by it and then what it shows below it (a menu
+ * entry's subtitle).
+ */
+export const entry = (scope: Page | Locator, title: string) =>
+  label(scope, title).or(scope.getByRole('button', { name: new RegExp(`^${escaped(title)} `) }));
+/** A pushed screen's back control: named "Back" and then the title it shows. */
+export const backControl = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: /^Back\b/ });
 
 /** Signs `phone` in once and keeps the profile (Firebase holds its session in IndexedDB). */
 export async function signedInProfile(browser: Browser, phone: string): Promise<StorageState> {

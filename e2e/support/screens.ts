@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backgroundAndBack, label, screenOf } from './member';
+import { backControl, backgroundAndBack, entry, label, screenOf } from './member';
 
 // The screens that show a main backend read, as the fault flows walk them.
 
@@ -12,7 +12,7 @@ export const tab =
 export const press =
   (route: string, name: string): Step =>
   (page) =>
-    label(screenOf(page, route), name).click();
+    entry(screenOf(page, route), name).click();
 const pressFirst =
   (route: string, selector: string): Step =>
   (page) =>
@@ -169,7 +169,7 @@ export async function readAgain(page: Page, screen: ScreenCase) {
     await label(page, own).click();
     return;
   }
-  await label(screenOf(page, screen.route), 'Back').click();
+  await backControl(screenOf(page, screen.route)).click();
   await screenOf(page, screen.route).waitFor({ state: 'detached' });
   await screen.open[screen.open.length - 1](page);
 }

@@ -235,7 +235,7 @@ describe('sign-in gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Other screen');
     // Back on "Home", which is still the last name logged: nothing new.
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     await waitFor(() => expect(screen.queryByText('Other screen')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Other screen');

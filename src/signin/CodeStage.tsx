@@ -23,11 +23,14 @@ export function CodeStage({ flow, primary }: Props) {
   return (
     <>
       {/* Behind the controls, never around them: a tap on the code cells must keep the focus. */}
+      {/* A pointer's convenience only: no stop for the keyboard, nothing for a screen reader. */}
       <Pressable
         accessible={false}
-        accessibilityRole="none"
-        accessibilityLabel="Dismiss the keyboard"
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
         onPress={Keyboard.dismiss}
+        testID="dismiss-keyboard"
         style={StyleSheet.absoluteFill}
       />
       <View style={[stageStyles.stage, styles.passThrough]}>
@@ -65,7 +68,7 @@ export function CodeStage({ flow, primary }: Props) {
         <View style={[styles.linkRow, styles.passThrough]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Resend OTP"
+            accessibilityLabel={counting ? `Resend OTP (${flow.secondsLeft})` : 'Resend OTP'}
             accessibilityState={{ disabled: counting }}
             disabled={counting}
             onPress={flow.resend}

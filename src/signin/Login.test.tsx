@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { config } from '@/config';
@@ -42,6 +48,7 @@ async function renderLogin() {
 const numberField = () => screen.getByLabelText('Phone number');
 const typeNumber = (text: string) => fireEvent.changeText(numberField(), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressResend = () => fireEvent.press(screen.getByRole('button', { name: /^Resend OTP/ }));
 const lastToast = () => fakeToast.shown[fakeToast.shown.length - 1];
 
 async function reachCodeStage(digits = '501234567') {
@@ -147,7 +154,8 @@ describe('Send OTP', () => {
       screen.getByText('Enter the 6-digit code that we sent to the phone number +971501234567'),
     ).toBeTruthy();
     expect(screen.getByText('Resend OTP (60)')).toBeTruthy();
-    expect(screen.getByLabelText('Resend OTP')).toBeDisabled();
+    // The name carries the countdown the member sees.
+    expect(screen.getByRole('button', { name: 'Resend OTP (60)' })).toBeDisabled();
   });
 
   it.each([
@@ -388,7 +396,10 @@ describe('code stage', () => {
     dismiss.mockClear();
     fireEvent.press(screen.getByLabelText('One-time code'));
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Dismiss the keyboard'));
+    // A pointer's layer only: no stop for a screen reader.
+    const layer = screen.getByTestId('dismiss-keyboard', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(layer)).toBe(true);
+    fireEvent.press(layer);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -426,7 +437,7 @@ describe('countdown, resend and focus', () => {
 
   it('Resend is grey and refused while counting, then blue at 0 and forces a fresh SMS without a check', async () => {
     await reachCodeStage();
-    press('Resend OTP');
+    pressResend();
     expect(fakeAuth.startPhoneSignIn).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Resend OTP (60)')).toHaveStyle({ color: '#5b5b5b' });
 
@@ -437,7 +448,7 @@ describe('countdown, resend and focus', () => {
     expect(label).toHaveStyle({ color: '#065b85' });
     expect(screen.getByText('Change Number')).toHaveStyle({ color: '#065b85' });
 
-    press('Resend OTP');
+    pressResend();
     await waitFor(() => expect(fakeAuth.startPhoneSignIn).toHaveBeenCalledTimes(2));
     expect(fakeAuth.startPhoneSignIn).toHaveBeenLastCalledWith('+971501234567', true);
     expect(phoneChecks()).toHaveLength(1);
@@ -452,7 +463,7 @@ describe('countdown, resend and focus', () => {
       message: 'x',
       name: 'FirebaseError',
     });
-    press('Resend OTP');
+    pressResend();
     await waitFor(() => expect(lastToast()?.text1).toBe('Too many requests.'));
     expect(screen.getByText('Resend OTP ')).toBeTruthy();
     typeCode('123456');
@@ -466,7 +477,7 @@ describe('countdown, resend and focus', () => {
     fakeAuth.startPhoneSignIn.mockImplementationOnce(
       () => new Promise((resolve) => (arrive = resolve)),
     );
-    press('Resend OTP');
+    pressResend();
     press('Change Number');
     expect(screen.getByText('Welcome')).toBeTruthy();
     typeNumber('509999999');

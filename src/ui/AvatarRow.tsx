@@ -18,7 +18,6 @@ export type AvatarRowData = {
 
 export type AvatarRowProps = {
   row: AvatarRowData;
-  accessibilityLabel: string;
   /** Left out, the row is shown but cannot be pressed. */
   onPress?: () => void;
   testID?: string;
@@ -28,23 +27,16 @@ export type AvatarRowProps = {
 };
 
 /** A pressable list row for one member's record: avatar, name and category, then `aside` over the date. */
-export function AvatarRow({
-  row,
-  accessibilityLabel,
-  onPress,
-  testID,
-  aside,
-  endStyle,
-}: AvatarRowProps) {
+export function AvatarRow({ row, onPress, testID, aside, endStyle }: AvatarRowProps) {
   return (
+    // Named by the texts it shows, in their order; the initials repeat the name and are hidden.
     <PressableHighlight
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={onPress === undefined}
       style={styles.row}
       testID={testID}
     >
-      <View style={[styles.avatar, { backgroundColor: row.colors.background }]}>
+      <View aria-hidden style={[styles.avatar, { backgroundColor: row.colors.background }]}>
         <Text variant="semiBold" size={textSize.lg} style={{ color: row.colors.initials }}>
           {row.initials}
         </Text>

@@ -33,10 +33,13 @@ export function LanguageModal({ onClose }: LanguageModalProps) {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            // react-native-web reads the state only from here.
+            aria-checked={selected}
             onPress={() => changeLang(option.code)}
             style={styles.option}
           >
             <FontAwesome
+              aria-hidden
               name={selected ? 'dot-circle-o' : 'circle-o'}
               size={22}
               color={colors.primary}

@@ -19,7 +19,11 @@ export type PressableHighlightProps = {
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
-  accessibilityLabel: string;
+  /**
+   * Left out, the control is named by the texts inside it, so its name is what a member sees.
+   * Give one only where the content has no text (a picture) or one text.
+   */
+  accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   testID?: string;
   children?: ReactNode;

@@ -26,12 +26,13 @@ export function TopBar({ title, onBack, left, right }: TopBarProps) {
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          // Voice control users say what they see: the name holds the title shown beside the arrow.
+          accessibilityLabel={title ? `Back, ${title}` : 'Back'}
           hitSlop={8}
           onPress={onBack}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color={colors.heading} />
+          <Ionicons aria-hidden name="arrow-back-outline" size={24} color={colors.heading} />
           {title ? <BarTitle title={title} /> : null}
         </Pressable>
       ) : (

@@ -64,7 +64,7 @@ describe('useRefreshOnFocus', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Open details' }));
       await screen.findByText('Details');
       expect(reads).toBe(expected - 1);
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
       await screen.findByText(`Read ${expected}`);
     }
     await waitFor(() => expect(reads).toBe(3));

@@ -343,7 +343,7 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
     await settle();
     expect(requestsTo('POST', '/file/v2/upload-signed-url')).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     await waitFor(() => expect(screen.queryByLabelText('Membership Id')).not.toBeOnTheScreen());
     await act(async () => fakeUpload.held[0].answer(200));
     await settle();

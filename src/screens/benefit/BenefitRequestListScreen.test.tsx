@@ -106,7 +106,15 @@ describe('BenefitRequestListScreen', () => {
     expect(screen.getByText('On Hold')).toHaveStyle({ color: '#1a1a1a' });
     expect(screen.getByText('Sep 15, 2025')).toBeTruthy();
     expect(screen.getByText('Feb 10, 2026')).toBeTruthy();
-    expect(screen.getAllByText('AK')[0]).toHaveStyle({ color: '#A23C3C' });
+    // The initials are drawn but hidden from assistive technology; the row is named by the texts
+    // it shows, in order.
+    expect(screen.getAllByText('AK', { includeHiddenElements: true })[0]).toHaveStyle({
+      color: '#A23C3C',
+    });
+    expect(screen.queryByText('AK')).toBeNull();
+    expect(screen.getByTestId('request-9005')).toHaveAccessibleName(
+      /Anas Kareem.+ApprovedSep 15, 2025$/,
+    );
     expect(screen.getByText('Add Benefit Request')).toBeTruthy();
     expect(listReads()).toEqual([{ page: '1', limit: '15' }]);
 
@@ -181,7 +189,7 @@ describe('BenefitRequestListScreen', () => {
     await screen.findByTestId('probe');
     expect(listReads()).toHaveLength(1);
     total = 4;
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     // The test ends on the re-read's answer drawn, not on its request sent.
     expect(await screen.findByTestId('request-4')).toBeOnTheScreen();
     expect(listReads()).toHaveLength(2);

@@ -17,6 +17,8 @@ export type DocumentSectionProps = {
   onRemove: () => void;
 };
 
+const FILE_TYPES = 'JPG, PNG or PDF files only';
+
 /** The supporting document: a zone that opens the picker, and the picked file's card. */
 export function DocumentSection({ category, document, onPick, onRemove }: DocumentSectionProps) {
   const { t } = useTranslator();
@@ -27,17 +29,19 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
         {heading}
       </Text>
       <PressableHighlight
-        accessibilityLabel={`${heading}: ${t('clickToUpload')}`}
+        accessibilityLabel={`${heading}: ${t('clickToUpload')}, ${FILE_TYPES}`}
         onPress={onPick}
         style={styles.zone}
         testID="document-zone"
       >
-        <Feather name="upload-cloud" size={30} color={colors.textLabel} />
-        <Text variant="medium" size={textSize.body} color="link" style={styles.link}>
-          {t('clickToUpload')}
-        </Text>
-        <Text size={textSize.sm} color="textLabel">
-          JPG, PNG or PDF files only
+        <Feather aria-hidden name="upload-cloud" size={30} color={colors.textLabel} />
+        {/* One text, so that the name holds the two lines as they read. */}
+        <Text size={textSize.sm} color="textLabel" style={styles.zoneText}>
+          <Text variant="medium" size={textSize.body} color="link" style={styles.link}>
+            {t('clickToUpload')}
+          </Text>
+          {'\n'}
+          {FILE_TYPES}
         </Text>
       </PressableHighlight>
       {document ? (
@@ -54,8 +58,10 @@ export function DocumentSection({ category, document, onPick, onRemove }: Docume
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Remove document"
-            hitSlop={8}
+            // 32 on the web, where hit slop counts for nothing; the slop makes it 44 on phones.
+            hitSlop={space[1.5]}
             onPress={onRemove}
+            style={styles.remove}
           >
             <Feather name="x" size={20} color={colors.textLabel} />
           </Pressable>
@@ -78,6 +84,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   link: { textDecorationLine: 'underline' },
+  zoneText: { textAlign: 'center', lineHeight: 24 },
+  remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,6 @@ export const RequestItem = memo(function RequestItem({ row, onOpen }: RequestIte
   return (
     <AvatarRow
       row={row}
-      accessibilityLabel={`${row.name}, ${row.category}, ${row.status}`}
       onPress={id === undefined ? undefined : () => onOpen(id)}
       testID={`request-${row.key}`}
       aside={<StatusText status={row.status} />}

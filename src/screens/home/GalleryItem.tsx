@@ -29,7 +29,7 @@ export const GalleryItem = memo(function GalleryItem({
   const { uri, caption } = pictureOf(item);
   return (
     <PressableHighlight
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Open picture ${index + 1}${caption ? `: ${caption}` : ''}`}
       onPress={() => onOpen(index)}
       style={[styles.tile, { width, height }]}
@@ -41,7 +41,10 @@ export const GalleryItem = memo(function GalleryItem({
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           transition={150}
+          // Decorative: the tile's own name says what it shows. (An empty label, not `alt`:
+          // expo-image's web twin drops `alt` once the picture has loaded.)
           accessible={false}
+          accessibilityLabel=""
         />
       ) : (
         <View style={StyleSheet.absoluteFill} />

@@ -216,7 +216,7 @@ describe('the viewer', () => {
     await until(() => tiles().length === 15);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Open picture 6: Event 6'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 6: Event 6' }));
     const viewer = await screen.findByTestId('image-viewer');
     expect(within(viewer).getByTestId('image-viewer-page-5')).toBeTruthy();
     expect(screen.getByTestId('image-viewer-caption')).toHaveTextContent('Event 6');
@@ -242,7 +242,7 @@ describe('the viewer', () => {
     server = await startTestServer({ 'GET /gallery/v1/list': gallery(3) });
     renderWithProviders(<GalleryScreen />);
     await until(() => tiles().length === 3);
-    fireEvent.press(screen.getByLabelText('Open picture 1: Event 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 1: Event 1' }));
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('image-viewer')).toBeNull();

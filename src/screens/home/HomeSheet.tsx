@@ -1,16 +1,22 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
+
+import { useTranslator } from '@/i18n/langStore';
+import { colors } from '@/ui/colors';
 
 export type SheetHandle = BottomSheetModal;
 
 // Pressing the dark backdrop closes the sheet; it fades in and out with it.
-function Backdrop(props: BottomSheetBackdropProps) {
+function Backdrop({ closeLabel, ...props }: BottomSheetBackdropProps & { closeLabel: string }) {
   return (
     <BottomSheetBackdrop
       {...props}
@@ -18,14 +24,39 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       pressBehavior="close"
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={closeLabel}
     />
   );
 }
 
+// The library draws the sheet's background and handle as sliders with no value ("adjustable"):
+// neither can be set by a screen reader or a keyboard, so both stay out of the tree here.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// On the web the sheet is a dialog named by its title. Phones have no such role (Android
+// refuses an unknown one), and a sheet that was one accessible element would hide its controls.
+const WEB = Platform.OS === 'web';
+const SHEET_ROLE = WEB ? ('dialog' as AccessibilityRole) : null;
+
 export type HomeSheetProps = {
   ref: Ref<SheetHandle>;
   name: string;
+  /** What the sheet is, for assistive technology: its title. */
+  label: string;
   /** The one open height, as a share of the screen. */
   height: `${number}%`;
   testID?: string;
@@ -33,14 +64,24 @@ export type HomeSheetProps = {
 };
 
 /** A bottom sheet of the home screen with one fixed height, closed at first. */
-export function HomeSheet({ ref, name, height, testID, children }: HomeSheetProps) {
+export function HomeSheet({ ref, name, label, height, testID, children }: HomeSheetProps) {
+  const closeLabel = useTranslator().t('dismiss');
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} closeLabel={closeLabel} />,
+    [closeLabel],
+  );
   return (
     <BottomSheetModal
       ref={ref}
       name={name}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      backdropComponent={Backdrop}
+      backdropComponent={backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      accessible={WEB}
+      accessibilityRole={SHEET_ROLE}
+      accessibilityLabel={WEB ? label : null}
     >
       <BottomSheetView style={styles.content} testID={testID}>
         {children}
@@ -49,4 +90,8 @@ export function HomeSheet({ ref, name, height, testID, children }: HomeSheetProp
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  // The library's own background.
+  background: { backgroundColor: colors.surface, borderRadius: 15 },
+});

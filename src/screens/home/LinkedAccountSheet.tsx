@@ -25,7 +25,13 @@ export function LinkedAccountSheet({
     if (ref && typeof ref === 'object') ref.current?.dismiss();
   };
   return (
-    <HomeSheet ref={ref} name="linkedAccountModal" height="50%" testID="linked-account-sheet">
+    <HomeSheet
+      ref={ref}
+      name="linkedAccountModal"
+      label={t('spouseAccount')}
+      height="50%"
+      testID="linked-account-sheet"
+    >
       <View style={styles.content}>
         {isRecord(linkedMember) ? (
           <MembershipCard

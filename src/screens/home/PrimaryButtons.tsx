@@ -78,7 +78,13 @@ export function PrimaryButtons({ handleLinkedMember }: PrimaryButtonsProps) {
           </Fragment>
         ))}
       </View>
-      <HomeSheet ref={languageSheet} name="languageModal" height="35%" testID="language-sheet">
+      <HomeSheet
+        ref={languageSheet}
+        name="languageModal"
+        label={t('selectLanguage')}
+        height="35%"
+        testID="language-sheet"
+      >
         <LanguageModal onClose={() => languageSheet.current?.dismiss()} />
       </HomeSheet>
     </>

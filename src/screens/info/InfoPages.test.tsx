@@ -29,7 +29,7 @@ describe('the welfare law', () => {
       fireEvent.press(await screen.findByText('open'));
       await screen.findByText('Wellfare Law');
       expect(fakePdfViewer.latest).toMatchObject({ uri: config.welfareLawUrl, cache: false });
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     }
     await screen.findByText('open');
     // A viewer of its own per opening: the document is fetched each time.

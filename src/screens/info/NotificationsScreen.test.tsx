@@ -100,7 +100,7 @@ describe('the notifications feed', () => {
     await screen.findByTestId('notifications-loading');
     expect(fakeFirestore.active).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     await screen.findByText('open');
     expect(fakeFirestore.active).toHaveLength(0);
     expect(fakeFirestore.listeners).toHaveLength(1);

@@ -35,7 +35,7 @@ export function SecondaryMenuItem({
       <Text variant="medium" size={textSize.md} style={[styles.title, { color: tint }]}>
         {title}
       </Text>
-      <MaterialCommunityIcons name="arrow-right" size={22} color={tint} />
+      <MaterialCommunityIcons aria-hidden name="arrow-right" size={22} color={tint} />
     </PressableHighlight>
   );
 }

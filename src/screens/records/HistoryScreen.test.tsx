@@ -61,7 +61,10 @@ describe('HistoryScreen', () => {
     const odd = { id: 2, member: { id: 2, name: 'No Amount' }, benefitCategory: 'Death' };
     await openHistory(pages([payment(1), odd, { id: 3, member: null }, payment(4)]));
     expect(await screen.findByText('Member 4')).toBeTruthy();
-    expect(screen.getByLabelText('No Amount, Death, -, -')).toBeTruthy();
+    // The row is named by what it shows: the name, the category and the two dashes.
+    expect(screen.getByRole('button', { name: 'No Amount' })).toHaveAccessibleName(
+      /No AmountDeath--$/,
+    );
     expect(screen.getByText('₹4,000')).toBeTruthy();
   });
 

@@ -39,7 +39,7 @@ function openFromStart(queryClient = createTestQueryClient()) {
   return {
     openCard: () => act(() => navigation.navigate('MemberId' as never)),
     leave: async () => {
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
       await screen.findByText('Home');
       await settle();
     },

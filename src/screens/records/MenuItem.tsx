@@ -30,13 +30,11 @@ export function MenuItem({
   const danger = isDanger === true;
   return (
     <>
-      <PressableHighlight
-        accessibilityLabel={title}
-        onPress={handlePress}
-        disabled={isDisabled}
-        style={styles.row}
-      >
-        <View style={styles.icon}>{icon}</View>
+      {/* Named by its title and subtitle as shown; the icon and the arrow are hidden. */}
+      <PressableHighlight onPress={handlePress} disabled={isDisabled} style={styles.row}>
+        <View aria-hidden style={styles.icon}>
+          {icon}
+        </View>
         <View style={styles.texts}>
           <Text
             variant="medium"
@@ -50,6 +48,7 @@ export function MenuItem({
           </Text>
         </View>
         <MaterialCommunityIcons
+          aria-hidden
           name="arrow-right"
           size={20}
           color={danger ? DANGER : colors.text}

@@ -26,7 +26,6 @@ export const PaymentItem = memo(function PaymentItem({ row, caption, onOpen }: P
       ) : null}
       <AvatarRow
         row={row}
-        accessibilityLabel={`${row.name}, ${row.category}, ${row.amount}, ${row.date}`}
         onPress={id === undefined ? undefined : () => onOpen(id)}
         testID={id === undefined ? undefined : `payment-${id}`}
         endStyle={styles.end}

@@ -67,7 +67,7 @@ async function openProfile(card: Reply = { body: { data: CARD } }) {
 
 const cardReads = () => server.requests.filter((r) => r.path === '/member-info/v1/profile-card');
 // The menu comes before the dialog, whose button is also labelled "Logout".
-const entry = (title: string) => screen.getAllByLabelText(title)[0];
+const entry = (title: string) => screen.getAllByRole('button', { name: new RegExp(title) })[0];
 
 describe('ProfileScreen', () => {
   it('shows only a placeholder at first, then the header, the eight entries and the version', async () => {
@@ -75,13 +75,18 @@ describe('ProfileScreen', () => {
     // The pulsing block, not the shining placeholder of the other screens.
     expect(screen.getByTestId('pulsing-loading')).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).toBeNull();
-    expect(screen.queryByLabelText('My Account')).toBeNull();
+    expect(screen.queryByRole('button', { name: /My Account/ })).toBeNull();
     expect(screen.queryByTestId('version-line')).toBeNull();
 
     expect(await screen.findByText('Anas Kareem')).toBeTruthy();
     expect(screen.getByTestId('member-info')).toHaveTextContent(/\+971501234567TLV\/KZD\/1001/);
     expect(screen.getByTestId('member-info-photo')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(MENU);
+    // Each entry is named by the title and then the subtitle it shows.
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(MENU.length);
+    buttons.forEach((button, i) =>
+      expect(button).toHaveAccessibleName(new RegExp(`${MENU[i]}\\S`)),
+    );
     expect(screen.getByTestId('version-line')).toHaveTextContent('V 1.4.0 (27)');
   });
 
@@ -107,7 +112,7 @@ describe('ProfileScreen', () => {
     await openProfile();
     await screen.findByText('Anas Kareem');
     await act(async () => useLangStore.getState().changeLang('ml'));
-    expect(screen.getByLabelText('എന്റെ അക്കൗണ്ട്')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /എന്റെ അക്കൗണ്ട്/ })).toBeTruthy();
     expect(screen.getByText('തിരഞ്ഞെടുത്ത ഭാഷ: മലയാളം')).toBeTruthy();
     // Translated, but set in Poppins: only a few named texts switch family with the language.
     expect(screen.getByText('എന്റെ അക്കൗണ്ട്')).toHaveStyle({ fontFamily: 'Poppins-Medium' });

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { issuedSessions, latestSignInCode } from './support/auth';
+import { resetBackend } from './support/backend';
+import { launchBrowser, typeCode, withApp } from './support/browser';
+import { PHONES } from './support/env';
+import { entry, label, screenOf } from './support/member';
+
+const AXE_SOURCE = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => resetBackend());
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; summary: string; html: string }[];
+}
+
+/**
+ * Runs axe on the page as it stands: WCAG 2.x A and AA, with the two rules axe leaves off by
+ * default (touch target size, and a name that contains the visible text) turned on.
+ */
+async function audit(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // A plain script: helpers the test's compiler adds to functions do not exist in the page.
+  const raw = await page.evaluate(`
+    axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'target-size': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+      resultTypes: ['violations'],
+    }).then((r) => r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.map(String),
+        summary: n.failureSummary || '',
+        html: n.html.slice(0, 200),
+      })),
+    })))
+  `);
+  return raw as Finding[];
+}
+
+const SETTLE_MS = 800;
+const BLOCKING = new Set(['critical', 'serious']);
+/** Contrast findings by colour pair, size and weight: where they show and a sample text. */
+const contrast = new Map<string, { where: Set<string>; sample: string }>();
+const blockingFound: string[] = [];
+
+const textOf = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 40);
+
+/** Keeps a critical or serious finding for the test's end; colour contrast is only printed. */
+async function check(page: Page, where: string) {
+  // Pictures load and sheets slide in after the texts a flow waits for.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  const findings = await audit(page);
+  for (const f of findings.filter((x) => x.id === 'color-contrast')) {
+    for (const node of f.nodes) {
+      const pair =
+        /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+), font size: ([^,]+), font weight: (\w+)\)/.exec(
+          node.summary.replace(/\\#/g, '#'),
+        );
+      const key = pair
+        ? `${pair[2]} on ${pair[3]}, ${pair[4]} ${pair[5]}: ${pair[1]} : 1`
+        : node.summary;
+      const entry = contrast.get(key) ?? { where: new Set<string>(), sample: textOf(node.html) };
+      entry.where.add(where);
+      contrast.set(key, entry);
+    }
+  }
+  for (const f of findings) {
+    if (f.id === 'color-contrast' || !BLOCKING.has(f.impact ?? '')) continue;
+    blockingFound.push(
+      `${where}: ${f.id} (${f.impact}): ${f.help}\n` +
+        f.nodes
+          .slice(0, 3)
+          .map((n) => `  ${n.target.join(' ')}\n    ${n.html}\n    ${n.summary}`)
+          .join('\n') +
+        (f.nodes.length > 3 ? `\n  and ${f.nodes.length - 3} more` : ''),
+    );
+  }
+}
+
+after(() => {
+  if (contrast.size === 0) return;
+  console.log(`Colour contrast below WCAG AA, ${contrast.size} pairs:`);
+  for (const [pair, { where, sample }] of contrast) {
+    console.log(`  ${pair} ("${sample}"; ${[...where].join(', ')})`);
+  }
+});
+
+const home = (page: Page) => screenOf(page, 'Home');
+const languageSheet = (page: Page) => page.getByTestId('language-sheet');
+const radio = (scope: Page | Locator, name: string) =>
+  scope.getByRole('radio', { name, exact: true });
+
+/** Signs in through both stages, auditing each, and waits for Home. */
+async function signInAudited(page: Page) {
+  await check(page, 'sign-in: phone stage');
+  const before = await issuedSessions();
+  await page.getByPlaceholder('Phone number').fill(PHONES.main.slice(4));
+  await page.getByText('Send OTP', { exact: true }).click();
+  const code = await latestSignInCode(PHONES.main, before);
+  await page.getByText('OTP sent successfully').waitFor();
+  await check(page, 'sign-in: code stage');
+  await typeCode(page, code);
+  await home(page).getByTestId('membership-card').waitFor();
+}
+
+describe('accessibility', () => {
+  test('no critical or serious axe finding on the screens a member walks through', async () => {
+    await withApp(browser, async ({ page }) => {
+      await signInAudited(page);
+      await check(page, 'home');
+
+      await label(page, 'Change Language').click();
+      await radio(languageSheet(page), 'English').waitFor();
+      await check(page, 'language sheet');
+      await label(languageSheet(page), 'Save').click();
+      await languageSheet(page).waitFor({ state: 'hidden' });
+
+      await label(page, 'Gallery').click();
+      await screenOf(page, 'Gallery')
+        .getByRole('button', { name: /^Open picture 1:/ })
+        .waitFor();
+      await check(page, 'gallery');
+
+      await label(page, 'History').click();
+      await screenOf(page, 'History').locator('[data-testid^="payment-"]').first().waitFor();
+      await check(page, 'payment history');
+
+      await label(page, 'Profile').click();
+      await screenOf(page, 'Profile').getByTestId('member-info').waitFor();
+      await check(page, 'profile');
+      await entry(page, 'My Account').click();
+      await screenOf(page, 'MyAccount').getByText('14/07/1986', { exact: true }).waitFor();
+      await check(page, 'my account');
+
+      await label(page, 'Home').click();
+      await label(home(page), 'Benefit Request').click();
+      const list = screenOf(page, 'BenefitRequestList');
+      await list.locator('[data-testid^="request-"]').first().waitFor();
+      await check(page, 'request list');
+      await label(list, 'Add Benefit Request').click();
+      const form = screenOf(page, 'BenefitRequestCreate');
+      await form.getByText('Kozhikode North', { exact: true }).waitFor();
+      // With a document attached, so that its remove control is measured too.
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('document-zone').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'scan.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4'),
+      });
+      await form.getByText('scan.pdf', { exact: true }).waitFor();
+      await check(page, 'request form');
+      assert.deepEqual(blockingFound, [], blockingFound.join('\n'));
+    });
+  });
+});
