@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -10,7 +9,8 @@ import { launchBrowser, typeCode, withApp } from './support/browser';
 import { PHONES } from './support/env';
 import { entry, label, screenOf } from './support/member';
 
-const AXE_SOURCE = createRequire(__filename).resolve('axe-core/axe.min.js');
+// Injected into the page from the installed package: nothing is fetched.
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
 let browser: Browser;
 before(async () => {
