@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { issuedSessions, latestSignInCode } from './support/auth';
 import { resetBackend } from './support/backend';
-import { launchBrowser, typeCode, withApp } from './support/browser';
+import { launchBrowser, signIn, typeCode, withApp } from './support/browser';
 import { PHONES } from './support/env';
 import { entry, label, screenOf } from './support/member';
 
@@ -124,7 +124,66 @@ async function signInAudited(page: Page) {
   await home(page).getByTestId('membership-card').waitFor();
 }
 
+/** The live region holding the toast, as the browser exposes it. */
+const toastRegion = (page: Page) =>
+  page.evaluate(() => {
+    const region = document.querySelector('[data-testid="toast-region"]');
+    return {
+      role: region?.getAttribute('role'),
+      live: region?.getAttribute('aria-live'),
+      text: region?.textContent ?? '',
+    };
+  });
+
 describe('accessibility', () => {
+  test('toasts speak from a live region: an error at once, other news politely', async () => {
+    await withApp(browser, async ({ page }) => {
+      await page.getByText('Send OTP', { exact: true }).click();
+      await page.getByText('Invalid phone number', { exact: true }).waitFor();
+      assert.deepEqual(await toastRegion(page), {
+        role: 'alert',
+        live: 'assertive',
+        text: 'Invalid phone numberPlease check your phone number and try again.',
+      });
+
+      const before = await issuedSessions();
+      await page.getByPlaceholder('Phone number').fill(PHONES.main.slice(4));
+      await page.getByText('Send OTP', { exact: true }).click();
+      await latestSignInCode(PHONES.main, before);
+      await page.getByText('OTP sent successfully', { exact: true }).waitFor();
+      assert.deepEqual(await toastRegion(page), {
+        role: 'status',
+        live: 'polite',
+        text: 'OTP sent successfully',
+      });
+      // The toast takes no tab stop: it does nothing when pressed.
+      const tabIndex = await page.getByTestId('toastTouchableContainer').getAttribute('tabindex');
+      assert.ok(tabIndex === null || Number(tabIndex) < 0, `tabindex ${tabIndex}`);
+    });
+  });
+
+  test('the language sheet tells which language is chosen', async () => {
+    await withApp(browser, async ({ page }) => {
+      await signIn(page, PHONES.main);
+      await home(page).getByTestId('membership-card').waitFor();
+      await label(page, 'Change Language').click();
+      const sheet = languageSheet(page);
+      const checked = async () =>
+        Object.fromEntries(
+          await Promise.all(
+            ['English', 'മലയാളം'].map(
+              async (name) =>
+                [name, await radio(sheet, name).getAttribute('aria-checked')] as const,
+            ),
+          ),
+        );
+      assert.deepEqual(await checked(), { English: 'true', മലയാളം: 'false' });
+      await radio(sheet, 'മലയാളം').click();
+      await sheet.getByText('ഭാഷ തിരഞ്ഞെടുകുക', { exact: true }).waitFor();
+      assert.deepEqual(await checked(), { English: 'false', മലയാളം: 'true' });
+    });
+  });
+
   test('no critical or serious axe finding on the screens a member walks through', async () => {
     await withApp(browser, async ({ page }) => {
       await signInAudited(page);
@@ -133,6 +192,9 @@ describe('accessibility', () => {
       await label(page, 'Change Language').click();
       await radio(languageSheet(page), 'English').waitFor();
       await check(page, 'language sheet');
+      // The sheet is a dialog named by its title, and its backdrop a named close control.
+      await page.getByRole('dialog', { name: 'Select Language' }).waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).first().waitFor();
       await label(languageSheet(page), 'Save').click();
       await languageSheet(page).waitFor({ state: 'hidden' });
 

@@ -1,6 +1,12 @@
-import type { JSX } from 'react';
-import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { useSyncExternalStore, type JSX } from 'react';
+import { AccessibilityInfo, Platform, View, type TouchableOpacityProps } from 'react-native';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -10,18 +16,80 @@ export type ToastMessage = {
   text2?: string;
 };
 
-/** Every toast of the app shows at the top. */
+// Read when used, not at load, so one test run can look at both kinds of platform.
+const onWeb = () => Platform.OS === 'web';
+
+// The web's live region speaks up at once for an error, and waits for a pause otherwise. It is
+// set before the toast's text changes, so the region already has the new politeness.
+let urgent = false;
+const listeners = new Set<() => void>();
+function setUrgent(next: boolean) {
+  if (next === urgent) return;
+  urgent = next;
+  listeners.forEach((listener) => listener());
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** Every toast of the app shows at the top, and phones' screen readers read it out. */
 export const toast = {
-  show: (message: ToastMessage) => Toast.show({ ...message, position: 'top' }),
+  show: (message: ToastMessage) => {
+    const web = onWeb();
+    if (web) setUrgent(message.type === 'error');
+    Toast.show({ ...message, position: 'top' });
+    if (!web) {
+      AccessibilityInfo.announceForAccessibility(
+        [message.text1, message.text2].filter(Boolean).join('. '),
+      );
+    }
+  },
   hide: () => Toast.hide(),
 };
 
-// On the web a mouse press on the toast that slips a few pixels counts as a swipe; the library
-// skips its auto-hide while a swipe lasts and never tries again, so a press held past the
-// toast's time left it up for good. A mouse cannot swipe a toast away anyway.
-const SWIPEABLE = Platform.OS !== 'web';
+// The toast does nothing when pressed: no tab stop. Once hidden (the library keeps the last
+// toast mounted above the screen) it is hidden from assistive technology too.
+const touchable = (isVisible: boolean): TouchableOpacityProps => ({
+  focusable: false,
+  'aria-hidden': !isVisible,
+});
+const CONFIG: ToastConfig = {
+  success: (props: ToastConfigParams<unknown>) => (
+    <SuccessToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+  ),
+  error: (props: ToastConfigParams<unknown>) => (
+    <ErrorToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+  ),
+  info: (props: ToastConfigParams<unknown>) => (
+    <InfoToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+  ),
+};
+
+function LiveRegion({ children }: { children: JSX.Element }) {
+  const assertive = useSyncExternalStore(subscribe, () => urgent);
+  return (
+    <View
+      role={assertive ? 'alert' : 'status'}
+      aria-live={assertive ? 'assertive' : 'polite'}
+      aria-atomic
+      testID="toast-region"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9999 }}
+      pointerEvents="box-none"
+    >
+      {children}
+    </View>
+  );
+}
 
 // Null is allowed so that a stand-in can draw nothing while no toast shows.
 export function ToastHost(): JSX.Element | null {
-  return <Toast swipeable={SWIPEABLE} />;
+  const web = onWeb();
+  // On the web a mouse press on the toast that slips a few pixels counts as a swipe; the
+  // library skips its auto-hide while a swipe lasts and never tries again, so a press held past
+  // the toast's time left it up for good. A mouse cannot swipe a toast away anyway.
+  const host = <Toast swipeable={!web} config={CONFIG} />;
+  return web ? <LiveRegion>{host}</LiveRegion> : host;
 }
