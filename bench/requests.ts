@@ -246,7 +246,7 @@ export async function countRequests(
           log = await support.recordRequests();
           await page
             .getByTestId(`screen-${item.cover.screen}`)
-            .getByLabel('Back', { exact: true })
+            .getByRole('button', { name: /^Back\b/ })
             .filter({ visible: true })
             .first()
             .click();
