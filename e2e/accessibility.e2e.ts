@@ -23,7 +23,7 @@ interface Finding {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; summary: string; html: string }[];
+  nodes: { target: string[]; summary: string; html: string; text: string }[];
 }
 
 /**
@@ -46,6 +46,7 @@ async function audit(page: Page): Promise<Finding[]> {
         target: n.target.map(String),
         summary: n.failureSummary || '',
         html: n.html.slice(0, 200),
+        text: ((document.querySelector(n.target[0]) || {}).textContent || '').slice(0, 40),
       })),
     })))
   `);
@@ -80,7 +81,10 @@ async function check(page: Page, where: string) {
       const key = pair
         ? `${pair[2]} on ${pair[3]}, ${pair[4]} ${pair[5]}: ${pair[1]} : 1`
         : node.summary;
-      const entry = contrast.get(key) ?? { where: new Set<string>(), sample: textOf(node.html) };
+      const entry = contrast.get(key) ?? {
+        where: new Set<string>(),
+        sample: node.text.trim() || textOf(node.html),
+      };
       entry.where.add(where);
       contrast.set(key, entry);
     }

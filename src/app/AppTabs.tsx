@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/colors';
+import { textSize } from '@/ui/sizes';
 
 import { usePushAndReview } from './push/usePushAndReview';
 import { TabErrorBoundary } from './ErrorBoundary';
@@ -57,6 +58,8 @@ export function AppTabs() {
           tabBarAccessibilityLabel: tab.label,
           tabBarActiveTintColor: colors.tabActive,
           tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+          // The labels' size is left open: the larger step reads better in the light tints.
+          tabBarLabelStyle: { fontSize: textSize.sm },
           tabBarIcon: ({ focused, color, size }) => (
             <MaterialCommunityIcons
               name={focused ? tab.focused : tab.idle}

@@ -56,15 +56,25 @@ const touchable = (isVisible: boolean): TouchableOpacityProps => ({
   focusable: false,
   'aria-hidden': !isVisible,
 });
+// The library draws the second line at 10 points in a light grey; its size is ours to choose.
+const TEXT2 = { fontSize: 12 };
 const CONFIG: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+    <SuccessToast
+      {...props}
+      text2Style={TEXT2}
+      touchableContainerProps={touchable(props.isVisible)}
+    />
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+    <ErrorToast
+      {...props}
+      text2Style={TEXT2}
+      touchableContainerProps={touchable(props.isVisible)}
+    />
   ),
   info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast {...props} touchableContainerProps={touchable(props.isVisible)} />
+    <InfoToast {...props} text2Style={TEXT2} touchableContainerProps={touchable(props.isVisible)} />
   ),
 };
 

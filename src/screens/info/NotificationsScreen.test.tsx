@@ -100,7 +100,8 @@ describe('the notifications feed', () => {
     await screen.findByTestId('notifications-loading');
     expect(fakeFirestore.active).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
+    // Named by what it shows beside the arrow, as a voice-control user would say it.
+    fireEvent.press(screen.getByRole('button', { name: 'Back, Notifications' }));
     await screen.findByText('open');
     expect(fakeFirestore.active).toHaveLength(0);
     expect(fakeFirestore.listeners).toHaveLength(1);
