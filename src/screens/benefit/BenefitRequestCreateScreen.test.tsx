@@ -269,7 +269,7 @@ describe('BenefitRequestCreateScreen: document', () => {
     await settle();
     await settle();
     expect(fakeDocumentPicker.released).not.toContain('blob:form/c.pdf');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     await settle();
     expect(fakeDocumentPicker.released.at(-1)).toBe('blob:form/c.pdf');
   });
