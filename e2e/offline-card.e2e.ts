@@ -8,7 +8,7 @@ import { memberUid, SEEDED_MEMBERS } from '../local-backend/constants';
 import { recordRequests, resetBackend } from './support/backend';
 import { launchBrowser, PHONE_CONTEXT, signIn } from './support/browser';
 import { PHONES, stack } from './support/env';
-import { label, screenOf, waitForReads } from './support/member';
+import { entry, label, screenOf, waitForReads } from './support/member';
 
 // The membership card shown at a counter without a network, and gone with the member.
 
@@ -119,7 +119,7 @@ describe('the membership card without a network', () => {
       await home.getByText(CARD_NAME, { exact: true }).waitFor();
 
       await label(page, 'Profile').click();
-      await screenOf(page, 'Profile').getByLabel('Logout', { exact: true }).click();
+      await entry(screenOf(page, 'Profile'), 'Logout').click();
       await page.getByTestId('logout-dialog').getByLabel('Logout', { exact: true }).click();
       await page.getByText('Welcome', { exact: true }).waitFor();
 
