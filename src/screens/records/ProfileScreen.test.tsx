@@ -119,7 +119,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('നിങ്ങളുടെ ടോൾവ അക്കൗണ്ട് വിശദാംശങ്ങൾ')).toHaveStyle({
       fontFamily: 'Poppins-Regular',
     });
-    fireEvent.press(screen.getByLabelText('ലോഗൗട്ട്'));
+    fireEvent.press(entry('ലോഗൗട്ട്'));
     for (const text of ['നിങ്ങളുടെ അക്കൗണ്ട് ലോഗ്ഔട്ട് ചെയ്യണമെന്ന് തീർച്ചയാണോ?', 'ലോഗൗട്ട്']) {
       expect(within(screen.getByTestId('logout-dialog')).getByText(text)).toHaveStyle({
         fontFamily: 'Poppins-Medium',
