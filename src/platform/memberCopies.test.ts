@@ -44,9 +44,13 @@ describe("the phones' copies", () => {
   });
 
   it("the crop picker's copies go one by one after use and all at sign-out", async () => {
-    releaseCroppedOnPhones({ path: '/tmp/crop/IMG_1.jpg', filename: null, mime: 'image/jpeg' });
+    releaseCroppedOnPhones({
+      path: 'file:///cache/crop/IMG_1.jpg',
+      filename: null,
+      mime: 'image/jpeg',
+    });
     await forgetCroppedOnPhones();
-    expect(ImageCropPicker.cleanSingle).toHaveBeenCalledWith('/tmp/crop/IMG_1.jpg');
+    expect(ImageCropPicker.cleanSingle).toHaveBeenCalledWith('file:///cache/crop/IMG_1.jpg');
     expect(ImageCropPicker.clean).toHaveBeenCalledTimes(1);
   });
 });
