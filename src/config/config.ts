@@ -1,4 +1,4 @@
-import { readSettings, type RawEnv } from './settingsRule';
+import { readSettings, type RawEnv, type Settings } from './settingsRule';
 
 export type AppEnv = 'development' | 'preview' | 'production';
 
@@ -22,19 +22,8 @@ export type FirebaseWebConfig = {
   measurementId?: string;
 };
 
-export type AppConfig = {
-  appEnv: AppEnv;
-  apiBaseUrl: string;
-  registrationUrl: string;
-  privacyPolicyUrl: string;
-  termsUrl: string;
-  welfareLawUrl: string;
-  playStoreUrl: string;
-  appStoreUrl: string;
-  socialLinks: SocialLinks;
-  /** Talk to the local Auth and Firestore emulators (web twins only). */
-  useFirebaseEmulators: boolean;
-  authEmulatorUrl: string;
+/** The checked settings (see settingsRule) and the Firebase ones, which take defaults. */
+export type AppConfig = Settings & {
   firestoreEmulatorHost: string;
   firebaseWeb: FirebaseWebConfig;
 };

@@ -11,6 +11,7 @@ export declare class ConfigError extends Error {}
 export type Settings = {
   appEnv: AppEnv;
   apiBaseUrl: string;
+  /** Talk to the local Auth and Firestore emulators (web twins only). */
   useFirebaseEmulators: boolean;
   registrationUrl: string;
   privacyPolicyUrl: string;
