@@ -13,22 +13,20 @@ export type MembershipCardProps = {
   validity?: string;
 };
 
-// Only an absent field or null takes the fall-back; an empty text shows as it is.
-const text = given;
-
 /** The card of a profile-card record (the member's own or the linked spouse's), however odd. */
 export function cardPropsFrom(record: LinkedMemberRecord | null | undefined): MembershipCardProps {
   const fields: Record<string, unknown> = isRecord(record) ? record : {};
   const photo = fields.profilePhoto;
   const photoUrl = isRecord(photo) ? photo.url : undefined;
-  const name = text(fields.name);
+  // Only an absent field or null takes the fall-back; an empty text shows as it is.
+  const name = given(fields.name);
   return {
     profileImage: isWebAddress(photoUrl) ? photoUrl : undefined,
     name: name ?? MISSING,
     // Without a name the card shows "-" alone, not "- " and a family name.
-    familyName: name === undefined ? undefined : text(fields.familyName),
-    membershipId: text(fields.membershipCode) ?? MISSING,
-    validity: text(fields.validity),
+    familyName: name === undefined ? undefined : given(fields.familyName),
+    membershipId: given(fields.membershipCode) ?? MISSING,
+    validity: given(fields.validity),
   };
 }
 
