@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/queryClient';
 import { fakeAnalytics } from '@test/fakes/analytics';
@@ -30,6 +31,11 @@ import { fakeUpload } from '@test/fakes/upload';
 
 import { clearTestQueryClients } from './queryClients';
 import './quietConsole';
+
+// Waits end as soon as what they wait for holds; their ceilings are for a loaded machine, where
+// a screen's first read and its retries take far longer than the library's one second.
+configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(20_000);
 
 // A cache that outlives its test keeps Jest alive: empty every one of them.
 afterEach(async () => {

@@ -224,7 +224,7 @@ describe('the photo change', () => {
       expect(fakeCrashlytics.logs).toEqual(['Failed to update profile photo']);
       expect(fakeCrashlytics.errors).toHaveLength(1);
       expect(server.requests.filter((r) => r.method !== 'GET' && r.method !== 'POST')).toEqual([]);
-      await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('photo-veil')).not.toBeOnTheScreen());
     } finally {
       cleanup();
       server.requests.length = 0;

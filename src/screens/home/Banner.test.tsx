@@ -63,7 +63,7 @@ describe('Banner', () => {
     reply = { body: { data: { banners } } };
     renderStack({ Home: Banner });
     await screen.findByTestId('services-grid');
-    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
     expect(order()).toEqual(expected.map((part) => (part === 'services' ? 'services-grid' : part)));
   });
 

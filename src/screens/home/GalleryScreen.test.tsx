@@ -246,5 +246,7 @@ describe('the viewer', () => {
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // As above: the grid's redraw timer, set on closing, fires before this one.
+    await settle(60);
   });
 });

@@ -85,7 +85,8 @@ async function shown() {
   await screen.findByText('ANAS KAREEM PUTHIYAVEETTIL');
   // The services show while the banners load: their placeholders going is the banners read.
   await screen.findByTestId('services-grid');
-  await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+  // A count, not the list: a failed check would print the whole tree, which starves the wait.
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0), {
     timeout: 5_000,
   });
 }
