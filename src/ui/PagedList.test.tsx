@@ -117,6 +117,9 @@ describe('PagedList against the local backend', () => {
     scrollToEnd();
     scrollToEnd();
 
+    // act() draws what a window caught as it closes, and the list answers each drawing with a
+    // redraw 50 ms later: a second window takes that one in before the backend is asked.
+    await settle();
     await settle();
     expect(await historyPages()).toEqual([
       ['1', '15'],

@@ -62,17 +62,28 @@ async function open(reply: Reply | ((request: RecordedRequest) => Reply)) {
 const listReads = () =>
   server.requests.filter((r) => r.path === '/benefit/v1/my-requests').map((r) => r.query);
 
+const pause = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 /** Lets the answers in flight land, until `done` holds. */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  for (let i = 0; i < 100 && !done(); i++) await pause();
   expect(done()).toBe(true);
+}
+
+const rowCount = () => screen.queryAllByTestId(/^request-/).length;
+
+/**
+ * The list answers each drawing with a redraw 50 ms later, and act() draws what a window caught
+ * only as it closes: two windows take in the last redraw and the one it sets off.
+ */
+async function settleList() {
+  await pause(60);
+  await pause(60);
 }
 
 function scrollToEnd() {
   const list = screen.getByTestId('benefit-requests');
-  const height = screen.queryAllByTestId(/^request-/).length * ROW;
+  const height = rowCount() * ROW;
   act(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: VISIBLE } } });
     fireEvent(list, 'contentSizeChange', 390, height);
@@ -169,10 +180,15 @@ describe('BenefitRequestListScreen', () => {
     await until(
       () => listReads().length === 1 && !screen.queryByTestId('benefit-requests-loading'),
     );
-    for (let i = 0; i < 4; i++) {
-      if (total > 0) scrollToEnd();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // Scrolled to the end until every record is drawn, however long each page takes, then to the
+    // end once more, which must ask for nothing.
+    for (let i = 0; i < 100 && rowCount() < total; i++) {
+      scrollToEnd();
+      await pause();
     }
+    expect(rowCount()).toBe(total);
+    if (total > 0) scrollToEnd();
+    await settleList();
     expect(listReads().map((q) => q.page)).toEqual(expected);
   });
 
@@ -193,5 +209,6 @@ describe('BenefitRequestListScreen', () => {
     // The test ends on the re-read's answer drawn, not on its request sent.
     expect(await screen.findByTestId('request-4')).toBeOnTheScreen();
     expect(listReads()).toHaveLength(2);
+    await settleList();
   });
 });
