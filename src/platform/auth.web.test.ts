@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { auth } from './auth.web';
 
 // The web twin runs on the real Firebase SDK. The identity service is answered here, and
@@ -29,6 +31,10 @@ function installRecaptcha() {
   };
   Object.assign(window, { grecaptcha });
 }
+
+// The note of a possible session, as the start reads it.
+const waitForNote = (value: string | null) =>
+  waitFor(() => expect(localStorage.getItem('tolva.session')).toBe(value));
 
 type Call = { path: string; body: Record<string, unknown> };
 let calls: Call[] = [];
@@ -122,7 +128,8 @@ describe('phone sign-in on the web', () => {
   });
 
   it('confirms the code against the session of its send and signs the member in', async () => {
-    // Nobody seems signed in until the SDK has read its stored session.
+    // With the start's session note, nobody seems signed in until the SDK has read its store.
+    localStorage.setItem('tolva.session', '1');
     expect(auth.isRestored()).toBe(false);
     await auth.whenRestored();
     expect(auth.isRestored()).toBe(true);
@@ -134,9 +141,12 @@ describe('phone sign-in on the web', () => {
     const signIn = calls.find((c) => c.path.endsWith('accounts:signInWithPhoneNumber'));
     expect(signIn?.body).toMatchObject({ sessionInfo: 'session-1', code: '123456' });
     expect(auth.currentUser()).not.toBeNull();
+    // A sign-in writes the note; the sign-out removes it, so the next start draws at once.
+    await waitForNote('1');
     await expect(auth.getIdToken(auth.currentUser()!)).resolves.toBe(ID_TOKEN);
     await auth.signOut();
     expect(auth.currentUser()).toBeNull();
+    await waitForNote(null);
     stop();
     expect(seen).toEqual([null, 'member', null]);
   });

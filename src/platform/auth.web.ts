@@ -14,6 +14,7 @@ import { config } from '@/config';
 
 import { firebaseApp } from './firebaseApp.web';
 import { createUserWrapper } from './authUsers';
+import { mayHaveSession, noteSession } from './sessionHint';
 import type { AuthPlatform } from './types';
 
 let instance: Auth | undefined;
@@ -26,6 +27,9 @@ function webAuth(): Auth {
       // The emulator issues codes without a real reCAPTCHA.
       instance.settings.appVerificationDisabledForTesting = true;
     }
+    // The first report comes once the stored session is read: a user at sign-in or restore
+    // writes the note, none (a sign-out, or a restore that found nothing) removes it.
+    onAuthStateChanged(instance, (user) => noteSession(user !== null));
   }
   return instance;
 }
@@ -54,7 +58,8 @@ let restored = false;
 
 export const auth = {
   // The web SDK reads its stored session asynchronously; until then nobody seems signed in.
-  isRestored: () => restored,
+  // Without the note there is nothing to read: the sign-in screen need not wait for it.
+  isRestored: () => restored || !mayHaveSession(),
   whenRestored: async () => {
     await webAuth().authStateReady();
     restored = true;
