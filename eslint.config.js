@@ -41,8 +41,7 @@ const APP_SURFACE = [
   './push/fcmToken.ts',
   // Whatever keeps a copy of a member's data adds its own step to the sign-out wipe.
   './wipeMemberData.ts',
-  './tabsLoaderPreload.ts',
-  './tabsLoaderPreload.web.ts',
+  './webShellLoader.ts',
 ];
 const BELOW_APP = ['screens', 'signin', 'ui', 'api', 'platform', 'config', 'i18n'];
 // The lower layers: they never import a screen.
@@ -64,7 +63,7 @@ const ZONES = [
     from: './src/app',
     except: APP_SURFACE,
     message:
-      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe, tab preload).',
+      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe, web shell loader).',
   },
   ...AREAS.map((area) => ({
     target: `./src/screens/${area}/**`,

@@ -11,7 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
-import { startRemoteConfig } from './settingsLoader';
+import { startRemoteConfig } from './remoteSettings';
 import { useCacheFocus } from './useAppState';
 import { useOnlineManager } from './useOnlineManager';
 

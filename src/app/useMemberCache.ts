@@ -6,7 +6,6 @@ import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import { createMemberCache, type MemberCache } from './memberCache';
-import { preloadSignedInTabs } from './tabsLoaderPreload';
 import { addWipeStep } from './wipeMemberData';
 
 // One member cache per query cache; the app has one of each.
@@ -37,8 +36,6 @@ export function useMemberCache(uid: string | null | undefined): boolean {
   useEffect(() => {
     if (!uid) return;
     let live = true;
-    // The tabs' code comes while the store is read, not after it.
-    preloadSignedInTabs();
     memberCacheOf(client)
       .open(uid)
       .catch((error: unknown) => log.debug('member cache', error))

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { preloadSignedInTabs } from '@/app/tabsLoaderPreload';
 import { BusyButton } from '@/ui/BusyButton';
 import { colors } from '@/ui/colors';
 import { poppinsFaces } from '@/ui/fontFaces';
@@ -10,16 +8,12 @@ import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { stageStyles } from './stageStyles';
-import type { PhoneSignIn } from './usePhoneSignIn';
-
-type Props = { flow: PhoneSignIn; primary: string };
+import type { CodeStageProps } from './usePhoneSignIn';
 
 /** The second stage: the six code cells, "Sign In", and the ways back to a new code. */
-export function CodeStage({ flow, primary }: Props) {
+export function CodeStage({ flow, primary }: CodeStageProps) {
   const { bindCodeInput } = flow;
   const counting = flow.secondsLeft > 0;
-  // The tabs come next: fetch their chunk while the code is typed, not after it is accepted.
-  useEffect(preloadSignedInTabs, []);
   return (
     <>
       {/* Behind the controls, never around them: a tap on the code cells must keep the focus. */}

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { space, textSize } from '@/ui/sizes';
@@ -48,7 +47,7 @@ export function PhoneInput({ country, digits, onChangeCountry, onChangeDigits, o
         style={styles.selector}
       >
         <Text style={styles.flag}>{COUNTRY_FLAGS[country]}</Text>
-        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+        <View style={styles.chevron} />
       </Pressable>
       <Text style={styles.callingCode}>{`+${CALLING_CODES[country]}`}</Text>
       <TextInput
@@ -79,23 +78,21 @@ export function PhoneInput({ country, digits, onChangeCountry, onChangeDigits, o
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.sheet}>
-            <FlatList
-              data={COUNTRIES}
-              keyExtractor={(item) => item}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${COUNTRY_NAMES[item]} +${CALLING_CODES[item]}`}
-                  accessibilityState={{ selected: item === country }}
-                  onPress={() => choose(item)}
-                  style={styles.option}
-                >
-                  <Text style={styles.flag}>{COUNTRY_FLAGS[item]}</Text>
-                  <Text style={styles.optionName}>{`${COUNTRY_NAMES[item]} (${item})`}</Text>
-                  <Text style={styles.optionCode}>{`+${CALLING_CODES[item]}`}</Text>
-                </Pressable>
-              )}
-            />
+            {/* Two rows: a plain column, no list machinery on the first screen. */}
+            {COUNTRIES.map((item) => (
+              <Pressable
+                key={item}
+                accessibilityRole="button"
+                accessibilityLabel={`${COUNTRY_NAMES[item]} +${CALLING_CODES[item]}`}
+                accessibilityState={{ selected: item === country }}
+                onPress={() => choose(item)}
+                style={styles.option}
+              >
+                <Text style={styles.flag}>{COUNTRY_FLAGS[item]}</Text>
+                <Text style={styles.optionName}>{`${COUNTRY_NAMES[item]} (${item})`}</Text>
+                <Text style={styles.optionCode}>{`+${CALLING_CODES[item]}`}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </Modal>
@@ -115,7 +112,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: space[2],
   },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: space[1], paddingRight: space[2] },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], paddingRight: space[2] },
+  // The one chevron of the screen, drawn as two borders: no icon font for a single glyph.
+  chevron: {
+    width: 7,
+    height: 7,
+    marginTop: -space[1],
+    marginRight: space[0.5],
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: colors.textSecondary,
+    transform: [{ rotate: '45deg' }],
+  },
   flag: { fontSize: textSize.title },
   callingCode: { fontSize: textSize.lg, color: colors.text, paddingRight: space[1.5] },
   input: {

@@ -1,4 +1,5 @@
-import { fullNumber, isValidFullNumber, maskedNumber, readTypedNumber } from './phone';
+import { fullNumber, maskedNumber, readTypedNumber } from './phone';
+import { isValidFullNumber } from './phoneCheck';
 
 describe('maskedNumber', () => {
   it.each([

@@ -1,15 +1,3 @@
-import { isValidPhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
-
-// libphonenumber-js's metadata.min.json cut to the two countries and their calling codes, so
-// the sign-in screen does not wait for every country's plan. Remake it on upgrading the library:
-//   node -e 'const m = require("libphonenumber-js/metadata.min.json");
-//     console.log(JSON.stringify({ version: m.version, nonGeographic: {},
-//       country_calling_codes: { 91: ["IN"], 971: ["AE"] },
-//       countries: { AE: m.countries.AE, IN: m.countries.IN } }))' > src/signin/phoneMetadata.json
-import metadataJson from './phoneMetadata.json';
-
-const metadata = metadataJson as unknown as MetadataJson;
-
 /** The two countries whose mobile numbers the scheme registers. */
 export const COUNTRIES = ['AE', 'IN'] as const;
 export type CountryCode = (typeof COUNTRIES)[number];
@@ -26,11 +14,6 @@ export const COUNTRY_FLAGS: Record<CountryCode, string> = { AE: '🇦🇪', IN: 
 /** "+", the calling code, then the digits as typed; empty while nothing is typed. */
 export function fullNumber(country: CountryCode, digits: string): string {
   return digits ? `+${CALLING_CODES[country]}${digits}` : '';
-}
-
-/** Valid under the numbering plan of the number's own calling code. */
-export function isValidFullNumber(number: string): boolean {
-  return number !== '' && isValidPhoneNumber(number, metadata);
 }
 
 /**

@@ -17,13 +17,8 @@ import { renderWithProviders } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { AuthStack } from './AuthStack';
-import {
-  COUNTRIES,
-  fullNumber,
-  isValidFullNumber,
-  readTypedNumber,
-  type CountryCode,
-} from './phone';
+import { COUNTRIES, fullNumber, readTypedNumber, type CountryCode } from './phone';
+import { isValidFullNumber } from './phoneCheck';
 
 const country = fc.constantFrom<CountryCode>(...COUNTRIES);
 

@@ -1,21 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { validatePhone } from '@/api/endpoints';
-import { toBackendFailure } from '@/api/failure';
-import { auth } from '@/platform/auth';
-import { crashlytics } from '@/platform/crashlytics';
 import { log } from '@/platform/log';
-import { toast } from '@/platform/toast';
 import type { PhoneConfirmation } from '@/platform/types';
 
-import {
-  CONFIRM_ERROR_FALLBACK,
-  confirmErrorToast,
-  phoneCheckErrorToast,
-  phoneStatusToast,
-  sendErrorToast,
-} from './errors';
-import { fullNumber, isValidFullNumber, maskedNumber } from './phone';
+import { fullNumber } from './phone';
+import { loadedSignInSteps, loadSignInSteps, type SignInSteps } from './signInStepsLoader';
 import { useCountdown } from './useCountdown';
 import { useDeviceCountry } from './useDeviceCountry';
 import { useInFlight } from './useInFlight';
@@ -24,6 +13,9 @@ export const RESEND_SECONDS = 60;
 export const CODE_FOCUS_DELAY_MS = 250;
 
 export type CodeInputHandle = { focus(): void };
+
+/** What the sign-in screen hands the code stage. */
+export type CodeStageProps = { flow: PhoneSignIn; primary: string };
 
 /** A code on its way: what to confirm it against, and the number it went to. */
 type SentCode = { confirmation: PhoneConfirmation; phone: string };
@@ -37,6 +29,7 @@ export function usePhoneSignIn() {
   const [digits, setDigits] = useState('');
   const [code, setCode] = useState('');
   const [sent, setSent] = useState<SentCode | null>(null);
+  const [codeStage, setCodeStage] = useState<ComponentType<CodeStageProps> | null>(null);
   const { busy: sending, take: takeSending, release: releaseSending } = useInFlight();
   const { busy: confirming, take: takeConfirming, release: releaseConfirming } = useInFlight();
   const { secondsLeft, start: startCountdown, stop: stopCountdown } = useCountdown();
@@ -59,27 +52,20 @@ export function usePhoneSignIn() {
 
   /** Asks for the SMS; the caller has taken the sending latch, which this gives back. */
   const startSignIn = useCallback(
-    async (phone: string, force: boolean) => {
+    async (steps: SignInSteps, phone: string, force: boolean) => {
       const started = round.current;
-      try {
-        const confirmation = await auth.signInWithPhoneNumber(phone, force);
-        if (started !== round.current) {
-          // Too late: the member went back to the number stage meanwhile.
-          releaseSending();
-          return;
-        }
-        startCountdown(RESEND_SECONDS);
-        setSent({ confirmation, phone });
+      const confirmation = await steps.requestCode(phone, force);
+      if (!confirmation || started !== round.current) {
+        // Failed (and told), or too late: the member went back to the number stage meanwhile.
         releaseSending();
-        toast.show({ type: 'success', text1: 'OTP sent successfully' });
-      } catch (error) {
-        releaseSending();
-        toast.show({ type: 'error', ...sendErrorToast(error) });
-        // The crash log is a third party's: the calling code and last digits tell enough.
-        crashlytics.log(`Failed to send OTP. Phone number: ${maskedNumber(phone)}`);
-        crashlytics.recordError(error);
-        log.debug(error);
+        return;
       }
+      startCountdown(RESEND_SECONDS);
+      // Kept once loaded: the stage must not wait for its code again when the member returns.
+      setCodeStage(() => steps.CodeStage);
+      setSent({ confirmation, phone });
+      releaseSending();
+      steps.announceCodeSent();
     },
     [releaseSending, startCountdown],
   );
@@ -87,26 +73,14 @@ export function usePhoneSignIn() {
   const send = useCallback(async () => {
     if (!takeSending()) return;
     try {
-      if (!isValidFullNumber(number)) {
-        toast.show({
-          type: 'error',
-          text1: 'Invalid phone number',
-          text2: 'Please check your phone number and try again.',
-        });
-        return;
-      }
-      const response = await validatePhone(number);
-      const status = response.data?.data?.status;
-      if (status === 'ACTIVE') await startSignIn(number, forceResend.current);
-      else toast.show({ type: 'error', ...phoneStatusToast(status) });
+      // Taken at once where they are in (always on phones): the press acts in the same turn.
+      const steps = loadedSignInSteps() ?? (await loadSignInSteps());
+      if (!steps.checkNumberPlan(number)) return;
+      if (await steps.checkPhoneStatus(number))
+        await startSignIn(steps, number, forceResend.current);
     } catch (error) {
-      log.debug('Error sending OTP:');
-      const failure = toBackendFailure(error);
-      if (failure.hasResponse) log.debug('error.response.data: ', failure.body);
-      else if (failure.unanswered)
-        log.debug('error.request: ', (error as { request?: unknown }).request);
-      else log.debug(error);
-      toast.show({ type: 'error', ...phoneCheckErrorToast(error) });
+      // The steps could not load (the web build fetches them): the next press tries again.
+      log.warn('The sign-in could not start', error);
     } finally {
       releaseSending();
     }
@@ -114,24 +88,15 @@ export function usePhoneSignIn() {
 
   const resend = useCallback(async () => {
     if (!sent || secondsLeft > 0 || !takeSending()) return;
-    await startSignIn(sent.phone, true);
+    await startSignIn(loadedSignInSteps() ?? (await loadSignInSteps()), sent.phone, true);
   }, [sent, secondsLeft, takeSending, startSignIn]);
 
   const confirm = useCallback(
     async (entered: string) => {
       if (!sent || !takeConfirming()) return;
-      try {
-        // On success the latch stays taken: the gate takes this screen away.
-        await sent.confirmation.confirm(entered);
-      } catch (error) {
-        releaseConfirming();
-        const lines = confirmErrorToast(error);
-        toast.show({ type: 'error', ...lines });
-        if (lines.text1 === CONFIRM_ERROR_FALLBACK.text1) {
-          crashlytics.log('OTP verification failed.');
-          crashlytics.recordError(error);
-        }
-      }
+      const steps = loadedSignInSteps() ?? (await loadSignInSteps());
+      // On success the latch stays taken: the gate takes this screen away.
+      if (!(await steps.confirmCode(sent.confirmation, entered))) releaseConfirming();
     },
     [sent, takeConfirming, releaseConfirming],
   );
@@ -154,6 +119,8 @@ export function usePhoneSignIn() {
     code,
     setCode,
     inCodeStage: sent !== null,
+    /** The code stage's view, there from the first code sent on. */
+    CodeStage: codeStage,
     sending,
     confirming,
     secondsLeft,

@@ -1,2 +1,0 @@
-// Phones carry one bundle: the tabs are loaded already.
-export function preloadSignedInTabs(): void {}

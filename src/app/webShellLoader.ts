@@ -1,0 +1,28 @@
+// The web build's one lazy chunk: everything behind the sign-in screen's first frame. Expo puts
+// a module that two lazy chunks share into the first one, so nothing else is imported lazily.
+type WebShell = typeof import('./webShell');
+
+let pending: Promise<WebShell> | null = null;
+const listeners = new Set<(shell: WebShell) => void>();
+
+/** One fetch of the chunk for every caller; a failed fetch is forgotten, so the next one tries. */
+export function loadWebShell(): Promise<WebShell> {
+  pending ??= import('./webShell').then(
+    (shell) => {
+      listeners.forEach((listener) => listener(shell));
+      listeners.clear();
+      return shell;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Calls `listener` once the chunk is in, whoever asked for it. */
+export function whenWebShellLoads(listener: (shell: WebShell) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
