@@ -21,6 +21,8 @@ import { STORE_SETTINGS } from '@test/storeSettings';
 
 const BRAND_COLOUR = '#B18E64';
 const BACKGROUND_COLOUR = '#FFF8EF';
+/** Android's screen densities, each with a drawable folder of its own. */
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 let root = '';
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -171,7 +173,7 @@ describe('the Android project of a production build', () => {
     expect(read(res('values/colors.xml'))).toContain(
       `<color name="notification_icon_color">${BRAND_COLOUR}</color>`,
     );
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const density of DENSITIES) {
       const icon = res(`drawable-${density}/notification_icon.png`);
       expect(pngColourType(icon)).toBe(6);
     }
@@ -199,7 +201,7 @@ describe('the Android project of a production build', () => {
     const styles = read(res('values/styles.xml'));
     expect(styles).toMatch(/<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">/);
     expect(styles).toContain('@drawable/splashscreen_logo');
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const density of DENSITIES) {
       expect(existsSync(join(root, res(`drawable-${density}/splashscreen_logo.png`)))).toBe(true);
     }
     const colours = read(res('values/colors.xml'));
