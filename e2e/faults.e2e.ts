@@ -19,6 +19,9 @@ import { find, open, readAgain, SCREENS } from './support/screens';
 // Every screen's main read failing after the cache's retries, and the way back to its content;
 // and a read whose answer never comes.
 
+// The failure views that take a screen's whole content area, centred in it.
+const FULL_SCREEN_VIEWS = new Set(['error-message', 'load-failed']);
+
 let browser: Browser;
 let mainMember: StorageState;
 before(async () => {
@@ -46,6 +49,11 @@ describe('a read failing after the retries', () => {
           assert.equal((await log.requests({ method: 'GET', path: screen.read })).length, 3);
           for (const part of [screen.shown, ...(screen.alsoHidden ?? [])]) {
             assert.equal(await find(view, part).count(), 0, part);
+          }
+          if (FULL_SCREEN_VIEWS.has(screen.failed)) {
+            // It stands in for the whole content: not a block stuck at the top of a scroll view.
+            const [box, frame] = await Promise.all([failed.boundingBox(), view.boundingBox()]);
+            assert.ok(box && frame && box.height > frame.height / 2, `${screen.failed} fills`);
           }
 
           await clearFaults();

@@ -97,7 +97,8 @@ function Card({ heading, rows, icon, testID }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space[4], gap: space[4] },
+  // Grows to the screen, so the error view stands in its middle as on the other screens.
+  content: { flexGrow: 1, padding: space[4], gap: space[4] },
   card: { padding: space[0], gap: space[0], overflow: 'hidden' },
   band: { backgroundColor: HEADING_BAND, paddingHorizontal: space[4], paddingVertical: space[2.5] },
   row: {
