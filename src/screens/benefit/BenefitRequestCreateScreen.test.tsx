@@ -420,10 +420,12 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
       );
       expect(screen.getByText('discharge-summary.pdf')).toBeTruthy();
 
-      fireEvent.press(screen.getByText('Submit Request'));
+      // The toast comes as the save fails; the button leaves its busy state just after.
+      fireEvent.press(await screen.findByText('Submit Request'));
       await waitFor(() => expect(fakeToast.shown).toHaveLength(2));
       expect(requestsTo('POST', '/file/v2/upload-signed-url')).toHaveLength(2);
       expect(requestsTo('POST', '/benefit/v1/')).toHaveLength(2);
+      expect(await screen.findByText('Submit Request')).toBeOnTheScreen();
     },
   );
 });
