@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { confirm as alert } from '@/platform/dialog';
 import { log } from '@/platform/log';
 import type { PhoneConfirmation } from '@/platform/types';
 
@@ -11,6 +12,7 @@ import { useInFlight } from './useInFlight';
 
 export const RESEND_SECONDS = 60;
 export const CODE_FOCUS_DELAY_MS = 250;
+export const SIGN_IN_UNAVAILABLE = 'Please check your connection and try again.';
 
 export type CodeInputHandle = { focus(): void };
 
@@ -79,8 +81,14 @@ export function usePhoneSignIn() {
       if (await steps.checkPhoneStatus(number))
         await startSignIn(steps, number, forceResend.current);
     } catch (error) {
-      // The steps could not load (the web build fetches them): the next press tries again.
+      // The steps could not load (the web build fetches them, and the toasts come with them):
+      // the member is told by the system's own alert, and the next press tries again.
       log.warn('The sign-in could not start', error);
+      alert({
+        title: 'Error sending OTP',
+        message: SIGN_IN_UNAVAILABLE,
+        buttons: [{ text: 'OK', style: 'cancel' }],
+      });
     } finally {
       releaseSending();
     }
