@@ -112,3 +112,13 @@ export function renderStack(
 export function settle(ms = 60): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
+
+/**
+ * Until a list is done drawing: it answers each drawing with a redraw 50 ms later, and act()
+ * draws what a window caught only as the window closes, so it takes two windows to take in the
+ * last redraw and the one that sets off.
+ */
+export async function settleList(): Promise<void> {
+  await settle();
+  await settle();
+}

@@ -6,7 +6,7 @@ import { usePaymentHistory } from '@/api/queries/history';
 import type { BenefitRequestRecord } from '@/api/records';
 import { startTestServer, type RecordedRequest, type Reply } from '@test/httpServer';
 import { createTestQueryClient } from '@test/queryClients';
-import { renderWithProviders, settle } from '@test/render';
+import { renderWithProviders, settle, settleList } from '@test/render';
 import { clearFaults, connectStandIn, requestLog, setFault, signInAs } from '@test/standIn';
 
 import { NoData } from './NoData';
@@ -117,10 +117,8 @@ describe('PagedList against the local backend', () => {
     scrollToEnd();
     scrollToEnd();
 
-    // act() draws what a window caught as it closes, and the list answers each drawing with a
-    // redraw 50 ms later: a second window takes that one in before the backend is asked.
-    await settle();
-    await settle();
+    // Before the backend is asked: a redraw landing during that request would be outside act().
+    await settleList();
     expect(await historyPages()).toEqual([
       ['1', '15'],
       ['2', '15'],

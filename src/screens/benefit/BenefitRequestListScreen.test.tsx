@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fakeAuth } from '@test/fakes/auth';
 import { startTestServer, type RecordedRequest, type Reply } from '@test/httpServer';
-import { renderStack } from '@test/render';
+import { renderStack, settleList } from '@test/render';
 
 import { BenefitRequestListScreen } from './BenefitRequestListScreen';
 
@@ -71,15 +71,6 @@ async function until(done: () => boolean) {
 }
 
 const rowCount = () => screen.queryAllByTestId(/^request-/).length;
-
-/**
- * The list answers each drawing with a redraw 50 ms later, and act() draws what a window caught
- * only as it closes: two windows take in the last redraw and the one it sets off.
- */
-async function settleList() {
-  await pause(60);
-  await pause(60);
-}
 
 function scrollToEnd() {
   const list = screen.getByTestId('benefit-requests');

@@ -10,7 +10,7 @@ import { fakeCrashlytics } from '@test/fakes/crashlytics';
 import { fakeDialog } from '@test/fakes/dialog';
 import { startTestServer, type Reply } from '@test/httpServer';
 import { createTestQueryClient } from '@test/queryClients';
-import { renderStack } from '@test/render';
+import { renderStack, settleList } from '@test/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -129,6 +129,8 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('JAN 05, 2027')).toBeTruthy();
     expect(count('/member-info/v1/profile-card')).toBe(2);
     expect(count('/banner/v1/list')).toBe(1);
+    // The banner lists redraw as the screen comes back into view.
+    await settleList();
   });
 
   it('keeps the card in place, with no placeholders, while it is read again', async () => {
@@ -141,6 +143,8 @@ describe('HomeScreen', () => {
     expect(screen.getByText('JAN 05, 2026')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.queryByTestId('error-message')).toBeNull();
+    // The banner lists redraw as the screen comes back into view.
+    await settleList();
   });
 
   it.each([
