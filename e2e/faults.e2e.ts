@@ -31,6 +31,19 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => resetBackend());
 
+/** Returns once no GET of `path` has come for a while (the screen's reads are over). */
+async function readsSettle(path: string) {
+  const log = await recordRequests();
+  let seen = -1;
+  for (let round = 0; round < 25; round += 1) {
+    const now = (await log.requests({ method: 'GET', path })).length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  }
+  throw new Error(`The reads of ${path} did not settle`);
+}
+
 describe('a read failing after the retries', () => {
   for (const screen of SCREENS) {
     const then = screen.keepsAnswer ? '' : ', and again in place of it when a re-read fails';
@@ -61,6 +74,9 @@ describe('a read failing after the retries', () => {
           await shown.waitFor();
           assert.equal(await failed.count(), 0);
           if (screen.keepsAnswer) return;
+          // A paged list asks for its next page once the first is drawn: a read sent between the
+          // fault and the count below would fail unseen.
+          await readsSettle(screen.read);
 
           // A failing re-read does not leave the earlier answer on screen.
           await setFault({ path: screen.read, method: 'GET', status: 500 });
