@@ -3,8 +3,11 @@ import type { MessagingPermission, MessagingPlatform, RemoteMessage } from '@/pl
 const tokenListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: RemoteMessage) => void>();
 
+// A device with a registration unless a test says otherwise, so logout runs the removal.
+const DEFAULT_TOKEN = 'fcm-default';
+
 export const fakeMessaging = {
-  token: null as string | null,
+  token: DEFAULT_TOKEN as string | null,
   permission: 'authorized' as MessagingPermission,
   backgroundHandler: undefined as ((message: RemoteMessage) => Promise<void>) | undefined,
   topics: [] as string[],
@@ -17,7 +20,7 @@ export const fakeMessaging = {
     messageListeners.forEach((listener) => listener(message));
   },
   reset() {
-    fakeMessaging.token = null;
+    fakeMessaging.token = DEFAULT_TOKEN;
     fakeMessaging.permission = 'authorized';
     fakeMessaging.topics = [];
     fakeMessaging.deleted = 0;

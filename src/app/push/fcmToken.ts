@@ -31,18 +31,28 @@ export async function postFcmToken(): Promise<void> {
  * Removes the device's token at Cloud Messaging, then tells the backend. The backend request is
  * handed to the client (with the member's ID token) before this returns, but not waited for:
  * the caller signs out next, and the backend's answer changes nothing for it.
+ *
+ * A device that cannot get a token (no Google Play services, an iPhone never registered for
+ * remote messages) has no registration to remove, so that is no failure: the member must still
+ * be able to sign out there. Only a failed removal of an existing token rejects.
  */
 export async function deleteFcmToken(): Promise<void> {
+  let token: string | null;
   try {
-    const token = await messaging.getToken();
-    if (!token) return;
+    token = await messaging.getToken();
+  } catch (error) {
+    log.debug('No push token to remove', error);
+    return;
+  }
+  if (!token) return;
+  try {
     await messaging.deleteToken();
-    deleteToken(token).catch((error) => log.debug('Error removing the push token', error));
   } catch (error) {
     log.debug('Error in deleteFcmToken');
     log.debug(error);
     throw error;
   }
+  deleteToken(token).catch((error) => log.debug('Error removing the push token', error));
 }
 
 const operations = { postFcmToken, deleteFcmToken } as const;

@@ -1,3 +1,5 @@
+import { deleteFcmToken } from '@/app/push/fcmToken';
+import { messaging } from '@/platform/messaging';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeLog } from '@test/fakes/log';
 import { fakeMessaging } from '@test/fakes/messaging';
@@ -48,6 +50,47 @@ describe('logout', () => {
     ]);
     expect(fakeLog.calls('debug')).toEqual([[expect.any(Error)]]);
   });
+});
+
+// The real token removal over the messaging fake: a device that never had a token can sign out,
+// one whose token cannot be removed stays signed in.
+describe('logout on devices with and without push services', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a token that is removed', {}, { signedOut: true, removed: 1 }],
+    ['no token (never registered)', { token: null }, { signedOut: true, removed: 0 }],
+    [
+      'no token to be had (no Play services)',
+      { getToken: new Error('SERVICE_NOT_AVAILABLE') },
+      { signedOut: true, removed: 0 },
+    ],
+    [
+      'a token that cannot be removed (offline)',
+      { deleteToken: new Error('offline') },
+      { signedOut: false, removed: 0 },
+    ],
+  ])(
+    'with %s',
+    async (_, device: { token?: null; getToken?: Error; deleteToken?: Error }, then) => {
+      if (device.token === null) fakeMessaging.token = null;
+      if (device.getToken) jest.spyOn(messaging, 'getToken').mockRejectedValue(device.getToken);
+      if (device.deleteToken)
+        jest.spyOn(messaging, 'deleteToken').mockRejectedValue(device.deleteToken);
+      const signOut = jest.fn(async () => {});
+
+      const done = await logout({ deleteFcmToken, signOut });
+
+      expect(done).toBe(then.signedOut);
+      expect(signOut).toHaveBeenCalledTimes(then.signedOut ? 1 : 0);
+      expect(fakeMessaging.deleted).toBe(then.removed);
+      expect(fakeToast.shown).toEqual(
+        then.signedOut
+          ? []
+          : [{ type: 'error', text1: 'Error in logout', text2: 'Please try again' }],
+      );
+    },
+  );
 });
 
 describe('the app rating', () => {
