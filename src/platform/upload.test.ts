@@ -1,8 +1,10 @@
+import { STALL_MS } from './transferStall';
 import { putFile } from './upload.native';
 import { putFile as putFileWeb } from './upload.web';
 
 const mockTask = {
   uploadAsync: jest.fn(async () => ({ status: 200, body: '', headers: {} })),
+  cancel: jest.fn(),
   release: jest.fn(),
 };
 const mockCreateUploadTask = jest.fn((_url: string, _options: Record<string, unknown>) => mockTask);
@@ -33,7 +35,13 @@ describe('putFile on the phones', () => {
     expect(mockFiles).toEqual(['file:///a.pdf']);
     expect(mockCreateUploadTask).toHaveBeenCalledWith(
       'https://store.example/k?sig=1',
-      expect.objectContaining({ httpMethod: 'PUT', uploadType: 0, headers }),
+      // A foreground session on iOS: the background one waits for a network instead of failing.
+      expect.objectContaining({
+        httpMethod: 'PUT',
+        uploadType: 0,
+        headers,
+        sessionType: 'foreground',
+      }),
     );
     expect(mockTask.release).toHaveBeenCalled();
   });
@@ -56,6 +64,21 @@ describe('putFile on the phones', () => {
       'offline',
     );
     expect(mockTask.release).toHaveBeenCalled();
+  });
+
+  it('gives up on a transfer that sends nothing, cancelling and releasing its task', async () => {
+    jest.useFakeTimers();
+    try {
+      mockTask.uploadAsync.mockImplementationOnce(() => new Promise(() => {}));
+      const done = putFile('https://s.example/k', 'file:///a', { headers: {} });
+      const outcome = done.catch((error: Error) => error.name);
+      await jest.advanceTimersByTimeAsync(STALL_MS);
+      await expect(outcome).resolves.toBe('TransferStalledError');
+      expect(mockTask.cancel).toHaveBeenCalledTimes(1);
+      expect(mockTask.release).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
