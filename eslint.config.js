@@ -33,6 +33,20 @@ const ICONS_ROOT = {
   message: 'Import one family, e.g. @expo/vector-icons/Ionicons.',
 };
 
+const AXIOS = {
+  name: 'axios',
+  message: 'Reach the backend through @/api/client.',
+  allowTypeImports: true,
+};
+
+// Writes are mutation hooks beside the reads of their resource; the uploader keeps its own.
+const WRITES_BESIDE_READS = {
+  name: '@tanstack/react-query',
+  importNames: ['useMutation'],
+  message: 'Write a mutation hook in src/api/queries and call it.',
+};
+const WRITE_HOMES = ['src/api/queries/**/*.{ts,tsx}', 'src/screens/benefit/useS3FileUpload.ts'];
+
 // Design §1: imports run one way. Below app/ only its small public surface is imported.
 const APP_SURFACE = [
   './routes.ts',
@@ -111,14 +125,19 @@ module.exports = defineConfig([
         'error',
         {
           patterns: PLATFORM_LIBRARIES,
-          paths: [
-            {
-              name: 'axios',
-              message: 'Reach the backend through @/api/client.',
-              allowTypeImports: true,
-            },
-            ICONS_ROOT,
-          ],
+          paths: [AXIOS, ICONS_ROOT, WRITES_BESIDE_READS],
+        },
+      ],
+    },
+  },
+  {
+    files: WRITE_HOMES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: PLATFORM_LIBRARIES,
+          paths: [AXIOS, ICONS_ROOT],
         },
       ],
     },
@@ -127,6 +146,11 @@ module.exports = defineConfig([
     // The icon fonts are imported one family at a time, everywhere.
     files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_ROOT, WRITES_BESIDE_READS] }] },
   },
   {
     // The client is the one place outside src/platform that builds on the HTTP library itself.

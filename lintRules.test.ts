@@ -85,4 +85,28 @@ describe('the lint rules', () => {
   ])('refuse %s', async (_, file, code) => {
     expect(await errors(file, code)).toContain('no-restricted-syntax');
   });
+
+  describe('useMutation only beside the reads and in the uploader', () => {
+    const code =
+      "import { useMutation } from '@tanstack/react-query';\nexport const probe = [useMutation];\n";
+    it.each([
+      ['a screen hook', 'src/screens/benefit/useProbe.ts', ['no-restricted-imports']],
+      ['the account area', 'src/screens/account/useProbe.ts', ['no-restricted-imports']],
+      ['the app shell', 'src/app/probe.ts', ['no-restricted-imports']],
+      ['a platform module', 'src/platform/probe.ts', ['no-restricted-imports']],
+      ['a queries module', 'src/api/queries/probe.ts', []],
+      ['the uploader', 'src/screens/benefit/useS3FileUpload.ts', []],
+    ])('in %s', async (_, file, expected) => {
+      expect(await errors(file, code)).toEqual(expected);
+    });
+
+    it('still keeps the platform libraries out of the queries modules', async () => {
+      expect(
+        await errors(
+          'src/api/queries/probe.ts',
+          "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const probe = [AsyncStorage];\n",
+        ),
+      ).toContain('no-restricted-imports');
+    });
+  });
 });

@@ -1,6 +1,14 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
-import { fetchAccountInfo, fetchSpouseAccountInfo } from '../endpoints';
+import { fetchAccountInfo, fetchSpouseAccountInfo, updateProfilePhoto } from '../endpoints';
+import type { StoredFileRef } from '../records';
+import type { WriteReplies } from './writes';
 import { dataOf } from './data';
 
 export const accountKeys = {
@@ -30,3 +38,22 @@ export function useSpouseAccount() {
 /** After a photo change: the account alone, never another member entry. */
 export const refetchMyAccount = (client: QueryClient) =>
   client.refetchQueries({ queryKey: accountKeys.mine(), exact: true });
+
+type PhotoChangeReply = Awaited<ReturnType<typeof updateProfilePhoto>>['data'];
+
+/**
+ * The profile photo change request. Refreshes `["myAccount"]` alone once it has settled, either
+ * way, so the screen shows what the backend now holds; the cards keep their own entries until
+ * their own re-reads. The refresh is not awaited: the change ends with its reply.
+ */
+export function useProfilePhotoUpdate(replies: WriteReplies<PhotoChangeReply>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (profilePhoto: StoredFileRef) =>
+      (await updateProfilePhoto({ profilePhoto })).data,
+    ...replies,
+    onSettled: () => {
+      void refetchMyAccount(client);
+    },
+  });
+}

@@ -1,9 +1,15 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { fetchBenefitReqDetails, fetchMyBenefitRequests, type PageEnvelope } from '../endpoints';
+import {
+  fetchBenefitReqDetails,
+  fetchMyBenefitRequests,
+  submitBenefitRequest,
+  type PageEnvelope,
+} from '../endpoints';
 import type { BenefitRequestRecord } from '../records';
 import { dataOf, keyById, listOf } from './data';
 import { usePagedQuery } from './usePagedQuery';
+import type { WriteReplies } from './writes';
 
 export const benefitRequestKeys = {
   mine: (uid: string) => ['fetchMyBenefitRequests', uid] as const,
@@ -44,3 +50,13 @@ export function useBenefitRequestDetails(id: string | number | null | undefined)
 
 export const refetchMyBenefitRequests = (client: QueryClient, uid: string) =>
   client.refetchQueries({ queryKey: benefitRequestKeys.mine(uid), exact: true });
+
+/**
+ * Files a benefit request. Refreshes no entry: the request list reads its pages again when it
+ * regains focus as the form closes, and a refresh here would read them twice.
+ */
+export function useSubmitBenefitRequest(
+  replies: WriteReplies<Awaited<ReturnType<typeof submitBenefitRequest>>>,
+) {
+  return useMutation({ mutationFn: submitBenefitRequest, ...replies });
+}

@@ -1,7 +1,8 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { fetchMemberData } from '../endpoints';
+import { fetchMemberData, searchMembershipCode } from '../endpoints';
 import { dataOf } from './data';
+import type { WriteReplies } from './writes';
 
 // The home screen and the profile tab read the same card under two entries; the shorter key is
 // a prefix of the longer, so every refetch or invalidation here is exact.
@@ -33,3 +34,16 @@ export const refetchMemberData = (client: QueryClient, uid: string) =>
 
 export const refetchProfileMemberData = (client: QueryClient) =>
   client.refetchQueries({ queryKey: memberKeys.profile(), exact: true });
+
+/**
+ * The member with a membership id, for a request filed for someone else: a one-shot ask, never
+ * kept and never retried. Refreshes no entry.
+ */
+export function useMemberSearch(
+  replies: WriteReplies<Awaited<ReturnType<typeof searchMembershipCode>>>,
+) {
+  return useMutation({
+    mutationFn: (membershipCode: string) => searchMembershipCode({ membershipCode }),
+    ...replies,
+  });
+}

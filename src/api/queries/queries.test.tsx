@@ -10,12 +10,13 @@ import type { ReactNode } from 'react';
 import { startTestServer, type Reply } from '@test/httpServer';
 import { createTestQueryClient } from '@test/queryClients';
 
-import { refetchMyAccount, useMyAccount, useSpouseAccount } from './account';
+import { refetchMyAccount, useMyAccount, useProfilePhotoUpdate, useSpouseAccount } from './account';
 import { useBanners } from './banners';
 import {
   refetchMyBenefitRequests,
   useBenefitRequestDetails,
   useMyBenefitRequests,
+  useSubmitBenefitRequest,
 } from './benefitRequests';
 import { useGallery } from './gallery';
 import { usePaymentHistory } from './history';
@@ -25,6 +26,7 @@ import {
   refetchMemberData,
   refetchProfileMemberData,
   useMemberData,
+  useMemberSearch,
   useProfileMemberData,
 } from './member';
 import { useMembershipHistory } from './membership';
@@ -281,6 +283,80 @@ describe('re-reads by key are exact', () => {
     server.requests.splice(0);
     await settled(() => refetch(client));
     expect(paths()).toEqual([path]);
+  });
+});
+
+describe('writes refresh the entries they name, and no other', () => {
+  const stored = {
+    fileName: 'p.jpg',
+    fileType: 'image/jpeg',
+    publicUrl: 'http://store/p.jpg',
+    s3Bucket: 'b',
+    s3Key: 'k',
+    s3Region: 'r',
+  };
+  const submission = {
+    memberId: 1,
+    benefitCategory: 'Cancer' as const,
+    bankAccountNumber: '',
+    bankAccountName: '',
+    bankName: '',
+    bankBranch: '',
+    documents: [],
+  };
+
+  it.each<
+    [
+      string,
+      (replies: object) => { mutateAsync: (v: never) => Promise<unknown> },
+      unknown,
+      number,
+      string[],
+    ]
+  >([
+    [
+      'a photo change',
+      useProfilePhotoUpdate,
+      stored,
+      200,
+      ['PATCH /member-info/v1/profile-photo', 'GET /member-info/v1/profile'],
+    ],
+    [
+      'a refused photo change',
+      useProfilePhotoUpdate,
+      stored,
+      500,
+      ['PATCH /member-info/v1/profile-photo', 'GET /member-info/v1/profile'],
+    ],
+    ['a filed request', useSubmitBenefitRequest, submission, 201, ['POST /benefit/v1/']],
+    ['a member search', useMemberSearch, 'TLV/KZD/1001', 200, ['GET /member-info/v1/search-code']],
+  ])('%s', async (_, useWrite, variables, status, asked) => {
+    server = await startTestServer({
+      'GET /member-info/v1/profile': { body: { data: { id: 1 } } },
+      'GET /member-info/v1/profile-card': { body: { data: card } },
+      'GET /benefit/v1/my-requests': { body: { data: [], count: 0 } },
+      'PATCH /member-info/v1/profile-photo': { status, body: {} },
+      'POST /benefit/v1/': { status, body: {} },
+      'GET /member-info/v1/search-code': { status, body: { data: null } },
+    });
+    const client = createTestQueryClient();
+    const reads = [
+      renderWith(useMyAccount, client),
+      renderWith(() => useMemberData('uid-1'), client),
+      renderWith(useProfileMemberData, client),
+      renderWith(() => useMyBenefitRequests('uid-1'), client),
+    ];
+    for (const read of reads)
+      await waitFor(() => expect(read.result.current.isLoading).toBe(false));
+    server.requests.splice(0);
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const write = renderWith(() => useWrite({ onSuccess, onError }), client);
+    await settled(() => write.result.current.mutateAsync(variables as never).catch(() => {}));
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(asked);
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual(
+      status < 300 ? [1, 0] : [0, 1],
+    );
   });
 });
 

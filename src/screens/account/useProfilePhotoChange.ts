@@ -1,10 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
-import { updateProfilePhoto } from '@/api/endpoints';
-import { refetchMyAccount } from '@/api/queries/account';
-import type { StoredFileRef } from '@/api/records';
+import { useProfilePhotoUpdate } from '@/api/queries/account';
 import { crashlytics } from '@/platform/crashlytics';
 import { confirm } from '@/platform/dialog';
 import { openImagePicker, releasePickedImage, type PickedImage } from '@/platform/imagePicker';
@@ -62,22 +59,14 @@ function showFailure(error: unknown): void {
  * from the picked image until the change request has settled.
  */
 export function useProfilePhotoChange() {
-  const client = useQueryClient();
   const { uploadFile } = useS3FileUpload();
   const [busy, setBusy] = useState(false);
   // Set from the press on, so a second press while the picker is still open starts nothing.
   const running = useRef(false);
 
-  const change = useMutation({
-    mutationFn: async (profilePhoto: StoredFileRef) =>
-      (await updateProfilePhoto({ profilePhoto })).data,
+  const change = useProfilePhotoUpdate({
     onSuccess: (body) => toast.show({ type: 'success', text1: changeSucceededText(body) }),
     onError: (error) => toast.show({ type: 'error', text1: changeFailedText(error) }),
-    // Either way the screen shows what the backend now holds. Not awaited: the veil ends with
-    // the change request, not with the re-read behind it.
-    onSettled: () => {
-      void refetchMyAccount(client);
-    },
   });
   const { mutate: sendChange } = change;
 
