@@ -7,7 +7,11 @@ export declare function checkNotificationPermission(): Promise<PermissionStatus>
 /** Asks for notifications with alert and sound. */
 export declare function requestNotificationPermission(): Promise<PermissionStatus>;
 
-/** Photo library access on iOS; "granted" at once on Android, whose system picker needs none. */
+/**
+ * What the photo picker needs: the photo library on iOS, storage on Android 7 to 10 (the crop
+ * picker asks for it itself otherwise); "granted" at once from Android 11, whose system photo
+ * picker needs nothing.
+ */
 export declare function requestPhotoLibraryPermission(): Promise<PermissionStatus>;
 
 /** Opens the app's page in the system settings; rejects when it cannot. */

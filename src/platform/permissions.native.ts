@@ -17,10 +17,17 @@ export async function requestNotificationPermission(): Promise<PermissionStatus>
   return (await requestNotifications(['alert', 'sound'])).status;
 }
 
+/** The last Android version (10) on which the crop picker asks for storage before it opens. */
+const LAST_STORAGE_API = 29;
+
 export async function requestPhotoLibraryPermission(): Promise<PermissionStatus> {
-  // Android's picker is the system photo picker, which needs no permission on any version, so
-  // the release manifest declares none; asking for one would be refused at once.
-  if (Platform.OS === 'android') return 'granted';
+  if (Platform.OS === 'android') {
+    // From Android 11 the picker is the system photo picker, which needs no permission. Up to
+    // Android 10 the crop picker refuses to open without storage access (declared up to API 32
+    // by expo-file-system), so ask for it here, as iOS asks for the library.
+    if (Number(Platform.Version) > LAST_STORAGE_API) return 'granted';
+    return request(PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE);
+  }
   return request(PERMISSIONS.IOS.PHOTO_LIBRARY);
 }
 

@@ -6,7 +6,7 @@ import { requestPhotoLibraryPermission } from './permissions.native';
 jest.mock('react-native-permissions', () => ({
   PERMISSIONS: {
     IOS: { PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY' },
-    ANDROID: { READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES' },
+    ANDROID: { WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE' },
   },
   request: jest.fn(),
 }));
@@ -22,19 +22,20 @@ describe('the photo library permission', () => {
   beforeEach(() => asked.mockReset().mockResolvedValue('blocked'));
   afterEach(() => jest.restoreAllMocks());
 
-  // Android's system photo picker needs no permission on any version; before 13 the old code got
-  // "unavailable", from 13 on a refusal for a permission no manifest declares.
+  // Up to Android 10 the crop picker asks for storage before it opens; from 11 the system photo
+  // picker needs nothing, and a request there would be refused for a permission capped at 32.
   it.each([
-    ['android', 24],
-    ['android', 29],
-    ['android', 32],
-    ['android', 33],
-    ['android', 34],
-    ['android', 35],
-  ] as const)('%s API %i answers granted without asking', async (os, version) => {
-    onPlatform(os, version);
-    await expect(requestPhotoLibraryPermission()).resolves.toBe('granted');
-    expect(asked).not.toHaveBeenCalled();
+    [24, 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    [29, 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    [30, null],
+    [33, null],
+    [35, null],
+    [36, null],
+  ] as const)('Android API %i asks for %s', async (version, permission) => {
+    onPlatform('android', version);
+    const answer = await requestPhotoLibraryPermission();
+    expect(asked.mock.calls).toEqual(permission ? [[permission]] : []);
+    expect(answer).toBe(permission ? 'blocked' : 'granted');
   });
 
   it.each(['granted', 'limited', 'blocked', 'denied'] as const)(
