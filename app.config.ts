@@ -4,6 +4,7 @@ import {
   type ConfigPlugin,
   withAndroidColors,
   withAndroidManifest,
+  withAndroidStyles,
   withDangerousMod,
 } from 'expo/config-plugins';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -81,6 +82,51 @@ const withReleaseManifest: ConfigPlugin = (config) => {
   ]);
 };
 
+// The crop picker's crop screen (uCrop) lays out under the system bars once Android draws apps
+// edge to edge (API 35 on), and its toolbar's ✓ and ✗ sit under the status bar where they cannot
+// be pressed. Its theme makes the screen keep its content inside the bars on every version (the
+// opt-out attribute is ignored from API 36, which the build targets); portrait, like the app.
+const CROP_ACTIVITY = 'com.yalantis.ucrop.UCropActivity';
+const CROP_THEME = { name: 'Theme.Tolva.Crop', parent: 'Theme.AppCompat.Light.NoActionBar' };
+
+const withCropScreenInsideBars: ConfigPlugin = (config) => {
+  config = withAndroidStyles(config, (mod) => {
+    for (const [name, value] of [
+      ['android:fitsSystemWindows', 'true'],
+      ['android:windowLightStatusBar', 'true'],
+    ]) {
+      mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+        add: true,
+        name,
+        value,
+        parent: CROP_THEME,
+      });
+    }
+    return mod;
+  });
+  return withAndroidManifest(config, (mod) => {
+    AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const others = (application.activity ?? []).filter(
+      (a) => a.$['android:name'] !== CROP_ACTIVITY,
+    );
+    application.activity = [
+      ...others,
+      {
+        $: {
+          'android:name': CROP_ACTIVITY,
+          'android:theme': `@style/${CROP_THEME.name}`,
+          'android:screenOrientation': 'portrait',
+          'android:exported': 'false',
+          // The library's own declaration names its theme; ours wins the manifest merge.
+          'tools:replace': 'android:theme',
+        },
+      },
+    ];
+    return mod;
+  });
+};
+
 // Native service files come from the build environment (EAS file variables), never from the repo.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
@@ -155,7 +201,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       url: process.env.EXPO_UPDATES_URL,
       enabled: Boolean(process.env.EXPO_UPDATES_URL),
     },
-    runtimeVersion: { policy: 'appVersion' },
+    runtimeVersion: { policy: 'fingerprint' },
     plugins: [
       // Firebase through CocoaPods: its Swift packages refuse the static frameworks below.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
@@ -197,5 +243,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appEnv,
     },
   };
-  return withReleaseManifest(withNotificationIcon(app));
+  return withCropScreenInsideBars(withReleaseManifest(withNotificationIcon(app)));
 };

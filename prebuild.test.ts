@@ -147,7 +147,28 @@ describe('the Android project of a production build', () => {
       'android.permission.SYSTEM_ALERT_WINDOW': 'removed',
       'android.permission.READ_MEDIA_IMAGES': 'removed',
       'com.google.android.gms.permission.AD_ID': 'removed',
+      // The crop picker refuses to open without it up to Android 10; removed, it could never open.
+      'android.permission.WRITE_EXTERNAL_STORAGE': 'declared',
     });
+    const storage =
+      /<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"[^>]*>/.exec(
+        read('android/app/src/main/AndroidManifest.xml'),
+      )![0];
+    expect(Number(/android:maxSdkVersion="(\d+)"/.exec(storage)?.[1])).toBeGreaterThanOrEqual(29);
+  });
+
+  it('keeps the crop screen inside the system bars, so its toolbar can be pressed', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const crop = /<activity android:name="com.yalantis.ucrop.UCropActivity"[^>]*>/.exec(manifest);
+    expect(crop?.[0]).toContain('android:theme="@style/Theme.Tolva.Crop"');
+    // Without it the library's own theme would win or fail the merge.
+    expect(crop?.[0]).toContain('tools:replace="android:theme"');
+    const styles = read(res('values/styles.xml'));
+    const theme = /<style name="Theme.Tolva.Crop" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(
+      styles,
+    );
+    expect(theme?.[1]).toBe('Theme.AppCompat.Light.NoActionBar');
+    expect(theme?.[2]).toContain('<item name="android:fitsSystemWindows">true</item>');
   });
 
   it('keeps the session out of backups and device transfer, and analytics off the ad id', () => {
@@ -218,6 +239,17 @@ describe('the release setup', () => {
     for (const unused of ['expo-web-browser', 'expo-document-picker', 'react-native-svg']) {
       expect(dependencies).not.toHaveProperty(unused);
     }
+  });
+
+  // A fixed runtime version lets an update that needs a new native module reach older builds,
+  // which then crash at launch; the fingerprint changes with every native change.
+  it("pairs updates with builds by the native side's fingerprint", () => {
+    expect(read(res('values/strings.xml'))).toContain(
+      '<string name="expo_runtime_version">file:fingerprint</string>',
+    );
+    expect(readPlist('ios/Tolva/Supporting/Expo.plist').EXUpdatesRuntimeVersion).toBe(
+      'file:fingerprint',
+    );
   });
 
   it('names where each EAS profile takes its settings from', () => {
