@@ -55,7 +55,6 @@ const APP_SURFACE = [
   './push/fcmToken.ts',
   // Whatever keeps a copy of a member's data adds its own step to the sign-out wipe.
   './wipeMemberData.ts',
-  './webShellLoader.ts',
 ];
 const BELOW_APP = ['screens', 'signin', 'ui', 'api', 'platform', 'config', 'i18n'];
 // The lower layers: they never import a screen.
@@ -77,7 +76,7 @@ const ZONES = [
     from: './src/app',
     except: APP_SURFACE,
     message:
-      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe, web shell loader).',
+      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe).',
   },
   ...AREAS.map((area) => ({
     target: `./src/screens/${area}/**`,

@@ -15,10 +15,10 @@ jest.mock('@/ui/fonts', () => ({
 }));
 
 let mockGateFault: Error | null = null;
-jest.mock('./NavigationStack', () => {
+jest.mock('./SignInGate', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    NavigationStack: () => {
+    SignInGate: () => {
       if (mockGateFault) throw mockGateFault;
       return <Text>Gate</Text>;
     },

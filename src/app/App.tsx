@@ -5,15 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/platform/toast';
 import { withUpdates } from '@/platform/updates';
+import { AuthStack } from '@/signin/AuthStack';
+import * as signInSteps from '@/signin/signInSteps';
+import { bundledSteps, SignInStepsProvider } from '@/signin/stepsLoader';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { NavigationStack } from './NavigationStack';
 import { queryClient } from './queryClient';
 import { startRemoteConfig } from './remoteSettings';
+import { SignInGate } from './SignInGate';
 import { useCacheFocus } from './useAppState';
 import { useOnlineManager } from './useOnlineManager';
+
+// Phones carry one bundle: the sign-in's steps are in from the start.
+const phoneSignInSteps = bundledSteps(signInSteps);
 
 function App() {
   useOnlineManager();
@@ -31,7 +37,9 @@ function App() {
         <QueryClientProvider client={queryClient}>
           {fontsReady ? (
             <ErrorBoundary area="App">
-              <NavigationStack />
+              <SignInStepsProvider value={phoneSignInSteps}>
+                <SignInGate SignedOut={AuthStack} />
+              </SignInStepsProvider>
             </ErrorBoundary>
           ) : null}
         </QueryClientProvider>

@@ -6,6 +6,8 @@ import { log } from '@/platform/log';
 import { mayHaveSession } from '@/platform/sessionHint';
 import { withUpdates } from '@/platform/updates';
 import { openRegistrationPage, SignInScreen } from '@/signin/SignInScreen';
+import { SignInStepsProvider } from '@/signin/stepsLoader';
+import type { SignInSteps, SignInStepsLoader } from '@/signin/types';
 import { colors } from '@/ui/colors';
 import { useAppFonts } from '@/ui/fonts';
 
@@ -28,6 +30,28 @@ const RETRY_MS = 3000;
 const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
 /**
+ * The sign-in's steps come with the chunk behind the first frame. They show toasts, so they are
+ * handed out once that chunk's toast host is up and the start's connectivity toasts have shown.
+ */
+function shellSignInSteps() {
+  let toastsReady = () => {};
+  const ready = new Promise<void>((resolve) => {
+    toastsReady = resolve;
+  });
+  let loaded: SignInSteps | null = null;
+  const loader: SignInStepsLoader = {
+    loaded: () => loaded,
+    load: async () => {
+      const shell = await loadWebShell();
+      await ready;
+      loaded = shell.signInSteps;
+      return loaded;
+    },
+  };
+  return { loader, toastsReady };
+}
+
+/**
  * The web build's root: the same services as on phones, but the sign-in screen draws first, on
  * its own, and everything else (cache, navigator, tabs, Firebase Authentication, toasts) loads
  * as one chunk behind it. A start that may have a stored session (the session note) waits for
@@ -40,6 +64,7 @@ function App() {
   const [signedIn, setSignedIn] = useState<boolean | null>(() => (mayHaveSession() ? null : false));
   const [shell, setShell] = useState<Shell | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [signInSteps] = useState(shellSignInSteps);
   const drawnSignIn = fontsReady && signedIn === false;
   const restoring = signedIn === null;
 
@@ -62,10 +87,18 @@ function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics} style={styles.root}>
-        {drawnSignIn ? (
-          <SignInScreen primary={colors.primary} onRegister={openRegistrationPage} />
+        <SignInStepsProvider value={signInSteps.loader}>
+          {drawnSignIn ? (
+            <SignInScreen primary={colors.primary} onRegister={openRegistrationPage} />
+          ) : null}
+        </SignInStepsProvider>
+        {shell ? (
+          <shell.WebShell
+            fontsReady={fontsReady}
+            onSignedIn={setSignedIn}
+            onToastsReady={signInSteps.toastsReady}
+          />
         ) : null}
-        {shell ? <shell.WebShell fontsReady={fontsReady} onSignedIn={setSignedIn} /> : null}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/signin/routes';
+import type { AuthStackParamList } from '@/signin/types';
 
 export type HomeStackParamList = {
   Home: undefined;

@@ -8,7 +8,7 @@ import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
 import { stageStyles } from './stageStyles';
-import type { CodeStageProps } from './usePhoneSignIn';
+import type { CodeStageProps } from './types';
 
 /** The second stage: the six code cells, "Sign In", and the ways back to a new code. */
 export function CodeStage({ flow, primary }: CodeStageProps) {

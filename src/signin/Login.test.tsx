@@ -16,11 +16,9 @@ import { fakeDevice } from '@test/fakes/device';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeToast } from '@test/fakes/toast';
 import { type Reply, startTestServer } from '@test/httpServer';
-import { renderWithProviders } from '@test/render';
+import { renderSignInStack } from '@test/signInStack';
 
 import * as endpoints from '@/api/endpoints';
-
-import { AuthStack } from './AuthStack';
 
 const CHECK = 'POST /member/v1/validate-phone';
 const answer = (status?: string): Reply => ({
@@ -39,7 +37,7 @@ async function serve(reply: Reply | ((body: unknown) => Reply | Promise<Reply>))
 const phoneChecks = () => server?.requests.filter((r) => `${r.method} ${r.path}` === CHECK) ?? [];
 
 async function renderLogin() {
-  const view = renderWithProviders(<AuthStack />);
+  const view = renderSignInStack();
   // let the device-country lookup answer
   await act(async () => {});
   return view;

@@ -2,7 +2,7 @@ import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './types';
 import { openRegistrationPage, SignInScreen } from './SignInScreen';
 
 /** The sign-in stack's first route: the sign-in screen in the navigator's colours. */

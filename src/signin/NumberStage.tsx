@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import { PhoneInput } from './PhoneInput';
 import { stageStyles as styles } from './stageStyles';
-import type { PhoneSignIn } from './usePhoneSignIn';
+import type { PhoneSignIn } from './types';
 
 type Props = { flow: PhoneSignIn; primary: string; onRegister: () => void };
 

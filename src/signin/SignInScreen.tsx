@@ -15,6 +15,7 @@ import { colors } from '@/ui/colors';
 import { space } from '@/ui/sizes';
 
 import { NumberStage } from './NumberStage';
+import { useSignInSteps } from './stepsLoader';
 import { usePhoneSignIn } from './usePhoneSignIn';
 
 const background = require('../../assets/images/login-background.png');
@@ -39,6 +40,9 @@ type Props = {
  */
 export function SignInScreen({ primary, onRegister }: Props) {
   const flow = usePhoneSignIn();
+  const steps = useSignInSteps();
+  // A code goes out only once the steps are in, and the code stage comes with them.
+  const CodeStage = flow.inCodeStage ? steps.loaded()?.CodeStage : undefined;
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -55,8 +59,8 @@ export function SignInScreen({ primary, onRegister }: Props) {
           />
         </View>
         <View style={styles.card}>
-          {flow.inCodeStage && flow.CodeStage ? (
-            <flow.CodeStage flow={flow} primary={primary} />
+          {CodeStage ? (
+            <CodeStage flow={flow} primary={primary} />
           ) : (
             <NumberStage flow={flow} primary={primary} onRegister={onRegister} />
           )}

@@ -13,10 +13,9 @@ import {
   RUNS,
 } from '@test/arbitraries';
 import { startTestServer, type Reply } from '@test/httpServer';
-import { renderWithProviders } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
+import { renderSignInStack } from '@test/signInStack';
 
-import { AuthStack } from './AuthStack';
 import { COUNTRIES, fullNumber, readTypedNumber, type CountryCode } from './phone';
 import { isValidFullNumber } from './phoneCheck';
 
@@ -57,7 +56,7 @@ describe('the Send OTP press, whatever is in the phone field', () => {
         fc.asyncProperty(memberText, async (text) => {
           server.requests.length = 0;
           fakeToast.reset();
-          renderWithProviders(<AuthStack />);
+          renderSignInStack();
           try {
             await act(async () => {});
             fireEvent.changeText(screen.getByLabelText('Phone number'), text);
@@ -100,7 +99,7 @@ describe('the phone check, whatever the backend answers', () => {
           fakeToast.reset();
           fakeAuth.startPhoneSignIn.mockClear();
           const heard = hearConsole();
-          renderWithProviders(<AuthStack />);
+          renderSignInStack();
           try {
             await act(async () => {});
             fireEvent.changeText(screen.getByLabelText('Phone number'), '501234567');

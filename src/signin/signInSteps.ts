@@ -17,7 +17,7 @@ import { maskedNumber } from './phone';
 import { isValidFullNumber } from './phoneCheck';
 
 // The sign-in's steps that reach a service: the phone check, the SMS and the code, each with
-// its toasts and logs. The web build loads them behind the first frame (signInStepsLoader).
+// its toasts and logs. The web build loads them behind the first frame.
 export { CodeStage } from './CodeStage';
 
 /** True for a number of the two countries' plans; otherwise the member has seen why not. */

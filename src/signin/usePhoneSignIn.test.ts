@@ -1,21 +1,25 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { fakeDialog } from '@test/fakes/dialog';
 import { fakeLog } from '@test/fakes/log';
 
+import { SignInStepsProvider } from './stepsLoader';
 import { SIGN_IN_UNAVAILABLE, usePhoneSignIn } from './usePhoneSignIn';
 
 // The web build fetches the sign-in steps after the first frame; a fetch that fails must not
 // leave the member pressing a button that does nothing.
-jest.mock('./signInStepsLoader', () => ({
-  loadedSignInSteps: () => null,
-  loadSignInSteps: () => Promise.reject(new Error('Loading chunk webShell failed')),
-}));
+const failingSteps = {
+  loaded: () => null,
+  load: () => Promise.reject(new Error('Loading chunk webShell failed')),
+};
+const wrapper = ({ children }: { children: ReactNode }) =>
+  createElement(SignInStepsProvider, { value: failingSteps }, children);
 
 beforeEach(() => fakeDialog.reset());
 
 it('tells the member when the sign-in steps cannot load, and lets the next press try again', async () => {
-  const { result } = renderHook(() => usePhoneSignIn());
+  const { result } = renderHook(() => usePhoneSignIn(), { wrapper });
   act(() => result.current.setDigits('501234567'));
 
   await act(() => result.current.send());

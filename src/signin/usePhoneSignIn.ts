@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirm as alert } from '@/platform/dialog';
 import { log } from '@/platform/log';
 import type { PhoneConfirmation } from '@/platform/types';
 
 import { fullNumber } from './phone';
-import { loadedSignInSteps, loadSignInSteps, type SignInSteps } from './signInStepsLoader';
+import { useSignInSteps } from './stepsLoader';
+import type { CodeInputHandle, PhoneSignIn, SignInSteps } from './types';
 import { useCountdown } from './useCountdown';
 import { useDeviceCountry } from './useDeviceCountry';
 import { useInFlight } from './useInFlight';
@@ -14,11 +15,6 @@ export const RESEND_SECONDS = 60;
 export const CODE_FOCUS_DELAY_MS = 250;
 export const SIGN_IN_UNAVAILABLE = 'Please check your connection and try again.';
 
-export type CodeInputHandle = { focus(): void };
-
-/** What the sign-in screen hands the code stage. */
-export type CodeStageProps = { flow: PhoneSignIn; primary: string };
-
 /** A code on its way: what to confirm it against, and the number it went to. */
 type SentCode = { confirmation: PhoneConfirmation; phone: string };
 
@@ -26,12 +22,12 @@ type SentCode = { confirmation: PhoneConfirmation; phone: string };
  * The phone sign-in flow behind the sign-in screen. It ends when Firebase Authentication
  * reports the user: the gate then swaps the sign-in stack for the tabs, never this hook.
  */
-export function usePhoneSignIn() {
+export function usePhoneSignIn(): PhoneSignIn {
+  const loader = useSignInSteps();
   const [country, setCountry] = useDeviceCountry();
   const [digits, setDigits] = useState('');
   const [code, setCode] = useState('');
   const [sent, setSent] = useState<SentCode | null>(null);
-  const [codeStage, setCodeStage] = useState<ComponentType<CodeStageProps> | null>(null);
   const { busy: sending, take: takeSending, release: releaseSending } = useInFlight();
   const { busy: confirming, take: takeConfirming, release: releaseConfirming } = useInFlight();
   const { secondsLeft, start: startCountdown, stop: stopCountdown } = useCountdown();
@@ -63,8 +59,6 @@ export function usePhoneSignIn() {
         return;
       }
       startCountdown(RESEND_SECONDS);
-      // Kept once loaded: the stage must not wait for its code again when the member returns.
-      setCodeStage(() => steps.CodeStage);
       setSent({ confirmation, phone });
       releaseSending();
       steps.announceCodeSent();
@@ -76,7 +70,7 @@ export function usePhoneSignIn() {
     if (!takeSending()) return;
     try {
       // Taken at once where they are in (always on phones): the press acts in the same turn.
-      const steps = loadedSignInSteps() ?? (await loadSignInSteps());
+      const steps = loader.loaded() ?? (await loader.load());
       if (!steps.checkNumberPlan(number)) return;
       if (await steps.checkPhoneStatus(number))
         await startSignIn(steps, number, forceResend.current);
@@ -92,21 +86,21 @@ export function usePhoneSignIn() {
     } finally {
       releaseSending();
     }
-  }, [number, takeSending, releaseSending, startSignIn]);
+  }, [loader, number, takeSending, releaseSending, startSignIn]);
 
   const resend = useCallback(async () => {
     if (!sent || secondsLeft > 0 || !takeSending()) return;
-    await startSignIn(loadedSignInSteps() ?? (await loadSignInSteps()), sent.phone, true);
-  }, [sent, secondsLeft, takeSending, startSignIn]);
+    await startSignIn(loader.loaded() ?? (await loader.load()), sent.phone, true);
+  }, [loader, sent, secondsLeft, takeSending, startSignIn]);
 
   const confirm = useCallback(
     async (entered: string) => {
       if (!sent || !takeConfirming()) return;
-      const steps = loadedSignInSteps() ?? (await loadSignInSteps());
+      const steps = loader.loaded() ?? (await loader.load());
       // On success the latch stays taken: the gate takes this screen away.
       if (!(await steps.confirmCode(sent.confirmation, entered))) releaseConfirming();
     },
-    [sent, takeConfirming, releaseConfirming],
+    [loader, sent, takeConfirming, releaseConfirming],
   );
 
   const changeNumber = useCallback(() => {
@@ -122,13 +116,10 @@ export function usePhoneSignIn() {
     setCountry,
     digits,
     setDigits,
-    /** The number the code stage names: the one the code went to. */
     sentTo: sent?.phone ?? '',
     code,
     setCode,
     inCodeStage: sent !== null,
-    /** The code stage's view, there from the first code sent on. */
-    CodeStage: codeStage,
     sending,
     confirming,
     secondsLeft,
@@ -139,5 +130,3 @@ export function usePhoneSignIn() {
     bindCodeInput,
   };
 }
-
-export type PhoneSignIn = ReturnType<typeof usePhoneSignIn>;

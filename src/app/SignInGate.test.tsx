@@ -20,29 +20,9 @@ import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { MEMBER_CACHE_VERSION, memberCacheKey } from './memberCache';
-import { NavigationStack } from './NavigationStack';
+import { SignInGate } from './SignInGate';
 import { memberCacheOf } from './useMemberCache';
 import { addWipeStep } from './wipeMemberData';
-
-// Stand-ins for the two sides of the gate: a sign-in stack, and tabs whose first screen reads.
-jest.mock('@/signin/AuthStack', () => {
-  const { createNativeStackNavigator: create } = jest.requireActual(
-    '@react-navigation/native-stack',
-  );
-  const { Text: T } = jest.requireActual('react-native');
-  const Stack = create();
-  const Login = () => {
-    mockScreenDrawn('Login');
-    return <T>Login screen</T>;
-  };
-  return {
-    AuthStack: () => (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Login} />
-      </Stack.Navigator>
-    ),
-  };
-});
 
 // What each screen found on the device the first time it drew.
 type Drawn = { screen: string; stored: string[]; keptFiles: number; name?: unknown };
@@ -108,8 +88,24 @@ afterEach(async () => {
   await Promise.all([...gateClients].map((client) => memberCacheOf(client).close()));
   gateClients.clear();
 });
+// Stand-ins for the two sides of the gate: a sign-in stack, and tabs whose first screen reads.
+const signInStack = createNativeStackNavigator();
+const SignInLogin = () => {
+  mockScreenDrawn('Login');
+  return <Text>Login screen</Text>;
+};
+function SignInStack() {
+  return (
+    <signInStack.Navigator screenOptions={{ headerShown: false }}>
+      <signInStack.Screen name="Login" component={SignInLogin} />
+    </signInStack.Navigator>
+  );
+}
+
 function renderGate() {
-  const rendered = renderWithProviders(<NavigationStack />, { withoutNavigation: true });
+  const rendered = renderWithProviders(<SignInGate SignedOut={SignInStack} />, {
+    withoutNavigation: true,
+  });
   gateClients.add(rendered.queryClient);
   return rendered;
 }
@@ -153,6 +149,33 @@ describe('sign-in gate', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer token-uid-a']);
     await waitFor(() =>
       expect(fakeAnalytics.screenViews).toEqual([{ screen_name: 'Home', screen_class: 'Home' }]),
+    );
+  });
+
+  it('without a signed-out side, draws nothing signed out and logs the root\'s sign-in as "Login"', async () => {
+    const told: boolean[] = [];
+    const rendered = renderWithProviders(
+      <SignInGate onSettled={(signedIn) => told.push(signedIn)} />,
+      {
+        withoutNavigation: true,
+      },
+    );
+    gateClients.add(rendered.queryClient);
+    await waitFor(() => expect(told).toEqual([false]));
+    expect(screen.queryByText('Login screen')).toBeNull();
+
+    act(() => fakeAuth.setUser(fakeAuth.user('uid-a')));
+    await screen.findByText('Home loaded');
+    expect(told).toEqual([false, true]);
+    await waitFor(() =>
+      expect(fakeAnalytics.screenViews.map((v) => v.screen_name)).toEqual(['Home']),
+    );
+
+    act(() => fakeAuth.setUser(null));
+    await waitFor(() => expect(told).toEqual([false, true, false]));
+    expect(screen.queryByText('Home loaded')).toBeNull();
+    await waitFor(() =>
+      expect(fakeAnalytics.screenViews.map((v) => v.screen_name)).toEqual(['Home', 'Login']),
     );
   });
 

@@ -1,5 +1,0 @@
-/** Routes of the sign-in stack, first route first. */
-export type AuthStackParamList = {
-  Login: undefined;
-  Register: undefined;
-};
