@@ -67,7 +67,8 @@ describe('MyAccountScreen', () => {
     expect(fakeToast.shown).toEqual([
       { type: 'success', text1: 'Profile photo updated successfully' },
     ]);
-    expect(fakeImagePicker.opened).toEqual([{ width: 750, height: 1000 }]);
+    // Jest's window is 750 points at ratio 2: 1,500 pixels, over the ceiling.
+    expect(fakeImagePicker.opened).toEqual([{ width: 1080, height: 1440 }]);
     expect(fakeImagePicker.released).toEqual([sampleImage.path]);
     const [address] = await requestLog({ path: ADDRESS });
     expect(address).toBeTruthy();

@@ -88,8 +88,19 @@ describe('the photo change', () => {
     expect(pickedFileName({ ...sampleImage, path, filename }, os)).toBe(name);
   });
 
-  it('crops to a 3:4 portrait as wide as the window', () => {
-    expect(cropSize(390)).toEqual({ width: 390, height: 520 });
+  // The picker reads pixels: a 411-point phone at 2.625 is 1079 pixels wide, not 411.
+  it.each([
+    [360, 1, 360, 480],
+    [320, 1.5, 480, 640],
+    [360, 2, 720, 960],
+    [411, 2.625, 1079, 1439],
+    [411, 2.75, 1080, 1440],
+    [390, 3, 1080, 1440],
+    [430, 3, 1080, 1440],
+    [390, 0, 390, 520],
+    [390, Number.NaN, 390, 520],
+  ])('crops a %i-point window at ratio %d to %i × %i pixels', (points, ratio, width, height) => {
+    expect(cropSize(points, ratio)).toEqual({ width, height });
   });
 
   it.each<[string, unknown, ReturnType<typeof photoFailure>]>([

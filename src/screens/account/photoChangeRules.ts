@@ -9,11 +9,18 @@ export const PHOTO_UPDATED = 'Profile photo updated successfully';
 export const PHOTO_NOT_UPDATED = 'Failed to update profile photo';
 export const UPLOAD_FAILED = 'There was an error uploading the photo';
 
-/** The crop's size: the window's width and 4/3 of it, the shape of the photo cell. */
-export const cropSize = (windowWidth: number) => ({
-  width: Math.round(windowWidth),
-  height: Math.round((windowWidth * 4) / 3),
-});
+/** The crop's widest output in pixels: a full-HD phone's width, more than the photo ever shows. */
+export const CROP_MAX_WIDTH = 1080;
+
+/**
+ * The crop's size in pixels, which is what the picker reads: the window's width in device pixels
+ * (points times the pixel ratio) up to the ceiling, and 4/3 of it, the shape of the photo cell.
+ */
+export function cropSize(windowWidth: number, pixelRatio: number) {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const width = Math.min(CROP_MAX_WIDTH, Math.round(windowWidth * ratio));
+  return { width, height: Math.round((width * 4) / 3) };
+}
 
 /** Refused outright (denied or blocked): worth telling; the picker opens anyway. */
 export const isPermissionRefused = (status: PermissionStatus) =>

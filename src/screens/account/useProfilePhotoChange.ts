@@ -76,7 +76,8 @@ export function useProfilePhotoChange() {
     let image: PickedImage | undefined;
     try {
       await askLibraryPermission();
-      image = await openImagePicker(cropSize(Dimensions.get('window').width));
+      const { width, scale } = Dimensions.get('window');
+      image = await openImagePicker(cropSize(width, scale));
       setBusy(true);
       const ref = await uploadFile(
         { uri: image.path, name: pickedFileName(image, Platform.OS), mimeType: image.mime },
