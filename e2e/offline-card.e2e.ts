@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { memberUid, SEEDED_MEMBERS } from '../local-backend/constants';
 import { recordRequests, resetBackend } from './support/backend';
 import { launchBrowser, PHONE_CONTEXT, signIn } from './support/browser';
 import { PHONES, stack } from './support/env';
 import { entry, label, screenOf, waitForReads } from './support/member';
+import { cutTheNetwork, DEVICE_CONTENTS, networkBack } from './support/offline';
 
 // The membership card shown at a counter without a network, and gone with the member.
 
@@ -27,57 +28,6 @@ async function shoot(page: Page, name: string) {
 
 const CARD_NAME = 'ANAS KAREEM PUTHIYAVEETTIL';
 const SAVED_LINE = /^Saved [A-Z][a-z]{2} \d{2}, \d{4} \d{1,2}:\d{2} [AP]M$/;
-
-// What the page may hold on the device: every key and value of both storages and every record
-// of every IndexedDB store. A plain script: the test compiler's helpers do not exist there.
-const DEVICE_CONTENTS = `(async () => {
-  const all = (store) => Object.fromEntries(Object.keys(store).map((k) => [k, store.getItem(k)]));
-  const databases = {};
-  for (const { name } of await indexedDB.databases()) {
-    const db = await new Promise((ok, fail) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => ok(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    const stores = {};
-    for (const storeName of Array.from(db.objectStoreNames)) {
-      stores[storeName] = await new Promise((ok, fail) => {
-        const read = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-        read.onsuccess = () => ok(read.result);
-        read.onerror = () => fail(read.error);
-      });
-    }
-    db.close();
-    databases[name] = stores;
-  }
-  return { localStorage: all(localStorage), sessionStorage: all(sessionStorage), databases };
-})()`;
-
-/**
- * The backend, Auth and Firestore unreachable, and the connectivity check failing too: the
- * browser says it is offline, and NetInfo's probe of the page's own origin (a HEAD) gets no
- * answer. The page itself still loads, as an installed app's code would.
- */
-async function cutTheNetwork(context: BrowserContext) {
-  const unreachable = (route: Route) => route.abort('internetdisconnected');
-  await context.route(`${stack.backendUrl}/**`, unreachable);
-  await context.route(`${stack.authUrl}/**`, unreachable);
-  if (stack.firestoreHost) await context.route(`http://${stack.firestoreHost}/**`, unreachable);
-  await context.route(`${stack.webUrl}/**`, (route) =>
-    route.request().method() === 'HEAD' ? unreachable(route) : route.fallback(),
-  );
-  await context.addInitScript(`
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => window.__networkBack === true,
-    });
-  `);
-}
-
-async function networkBack(context: BrowserContext, page: Page) {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.evaluate(`window.__networkBack = true; window.dispatchEvent(new Event('online'));`);
-}
 
 describe('the membership card without a network', () => {
   test('shows after a restart offline with its saved time, reads again online, and leaves at logout', async () => {

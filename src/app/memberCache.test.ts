@@ -5,11 +5,14 @@ import { storage } from '@/platform/storage';
 import { fakeKeptFiles } from '@test/fakes/keptFiles';
 import { keptFiles } from '@/platform/keptFiles';
 
+import { MAX_KEPT_DETAILS } from '@/api/queries/kept';
+
 import {
   createMemberCache,
   MEMBER_CACHE_MAX_AGE,
   MEMBER_CACHE_VERSION,
   memberCacheKey,
+  type MemberCache,
 } from './memberCache';
 import { createQueryClient } from './queryClient';
 
@@ -21,15 +24,19 @@ function newClient() {
   clients.push(client);
   return client;
 }
-afterEach(() => {
+const caches: MemberCache[] = [];
+// Closed first: a cache still open would write its entries back while they are cleared.
+afterEach(async () => {
   jest.useRealTimers();
+  await Promise.all(caches.splice(0).map((cache) => cache.close()));
   clients.splice(0).forEach((client) => client.clear());
 });
 
-const openCache = (client = newClient()) => ({
-  client,
-  cache: createMemberCache(client, { storage, files: keptFiles, throttleMs: 0 }),
-});
+function openCache(client = newClient()) {
+  const cache = createMemberCache(client, { storage, files: keptFiles, throttleMs: 0 });
+  caches.push(cache);
+  return { client, cache };
+}
 const stored = async (uid: string) => {
   const text = await AsyncStorage.getItem(memberCacheKey(uid));
   return text === null ? null : JSON.parse(text);
@@ -39,17 +46,48 @@ const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 const saved = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const card = { name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001' };
-const kept: [string, QueryKey, unknown][] = [
-  ['the home card', ['memberData', 'uid-1'], card],
-  ['the profile card', ['memberData'], { ...card, phone: '+971501234567' }],
-  ['the own account', ['myAccount'], { name: 'Anas Kareem', bankName: 'Federal Bank' }],
-  ['the ID card address', ['memberIdCard'], { pdf: { url: 'https://files.test/id/1.pdf' } }],
+const page = (ids: number[], count = 40) => ({ data: ids.map((id) => ({ id })), count });
+const pages = (...list: ReturnType<typeof page>[]) => ({
+  pages: list,
+  pageParams: list.map((_, i) => i + 1),
+});
+type Kept = [name: string, queryKey: QueryKey, data: unknown, restored: unknown];
+const asIs = (name: string, queryKey: QueryKey, data: unknown): Kept => [
+  name,
+  queryKey,
+  data,
+  data,
+];
+// Each kept entry: what goes in, and what the next start brings back (a paged list, its first
+// page alone).
+const kept: Kept[] = [
+  asIs('the home card', ['memberData', 'uid-1'], card),
+  asIs('the profile card', ['memberData'], { ...card, phone: '+971501234567' }),
+  asIs('the own account', ['myAccount'], { name: 'Anas Kareem', bankName: 'Federal Bank' }),
+  asIs('the ID card address', ['memberIdCard'], { pdf: { url: 'https://files.test/id/1.pdf' } }),
+  asIs('the spouse account', ['spouseAccount'], { name: 'Shameena', accountNumber: '0042' }),
+  asIs('membership history', ['membershipHistory'], [{ id: 7, receiptNumber: 'RC-2026-07' }]),
+  asIs('the nominees', ['myNominees'], [{ id: 3, name: 'Fathima' }]),
+  asIs('a request opened', ['historyDetails', { id: 12 }], { id: 12, accountNumber: '0042' }),
+  [
+    'the payments, first page only',
+    ['history'],
+    pages(page([1, 2]), page([3, 4])),
+    pages(page([1, 2])),
+  ],
+  [
+    'the own requests, first page only',
+    ['fetchMyBenefitRequests', 'uid-1'],
+    pages(page([5, 6]), page([7]), page([8])),
+    pages(page([5, 6])),
+  ],
 ];
 const notKept: QueryKey[] = [
   ['bannerData'],
-  ['history'],
-  ['fetchMyBenefitRequests', 'uid-1'],
-  ['myNominees'],
+  ['gallery'],
+  ['fetchMyBenefitRequests', 'uid-2'],
+  ['historyDetails', { id: 0 }],
+  ['officeContact'],
   ['memberData', 'uid-2'],
 ];
 
@@ -89,15 +127,34 @@ function blob(
 }
 
 describe('the member cache between launches', () => {
-  it.each(kept)('keeps %s and brings it back at the next start', async (_, queryKey, data) => {
-    const first = openCache();
-    await first.cache.open('uid-1');
-    first.client.setQueryData(queryKey, data);
-    await saved();
+  it.each(kept)(
+    'keeps %s and brings it back at the next start',
+    async (_, queryKey, data, restored) => {
+      const first = openCache();
+      await first.cache.open('uid-1');
+      first.client.setQueryData(queryKey, data);
+      await saved();
+      // The screen on view keeps every page it read.
+      expect(first.client.getQueryData(queryKey)).toEqual(data);
 
-    const next = openCache();
-    await next.cache.open('uid-1');
-    expect(next.client.getQueryData(queryKey)).toEqual(data);
+      const next = openCache();
+      await next.cache.open('uid-1');
+      expect(next.client.getQueryData(queryKey)).toEqual(restored);
+    },
+  );
+
+  it('keeps the latest opened details only, so the store stays small', async () => {
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    const opened = Array.from({ length: MAX_KEPT_DETAILS + 3 }, (_, i) => i + 1);
+    opened.forEach((id, i) =>
+      client.setQueryData(['historyDetails', { id }], { id }, { updatedAt: 1_000 + i }),
+    );
+    await saved();
+    const ids = (await stored('uid-1')).clientState.queries.map(
+      (q: { queryKey: [string, { id: number }] }) => q.queryKey[1].id,
+    );
+    expect(ids.sort((a: number, b: number) => a - b)).toEqual(opened.slice(3));
   });
 
   it('keeps nothing else: lists, other records and another member key', async () => {
@@ -113,14 +170,18 @@ describe('the member cache between launches', () => {
     expect(keys).toEqual([['memberData', 'uid-1']]);
   });
 
-  it('keeps a restored entry in memory past the idle time, so it stays in the store', async () => {
-    await AsyncStorage.setItem(memberCacheKey('uid-1'), blob('uid-1', [[['memberIdCard'], card]]));
+  it('keeps restored entries in memory past the idle time, so they stay in the store', async () => {
+    const entries = kept.map(([, queryKey, , restored]): [QueryKey, unknown] => [
+      queryKey,
+      restored,
+    ]);
+    await AsyncStorage.setItem(memberCacheKey('uid-1'), blob('uid-1', entries));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const { client, cache } = openCache();
     await cache.open('uid-1');
-    // Nobody has the ID card open: an idle entry would go after five minutes.
+    // Nobody has these screens open: an idle entry would go after five minutes.
     jest.advanceTimersByTime(60 * 60 * 1000);
-    expect(client.getQueryData(['memberIdCard'])).toEqual(card);
+    entries.forEach(([queryKey, data]) => expect(client.getQueryData(queryKey)).toEqual(data));
   });
 
   it.each([

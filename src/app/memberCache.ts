@@ -6,7 +6,7 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
-import { isKeptQuery } from '@/api/queries/kept';
+import { isKeptQuery, keptForStore } from '@/api/queries/kept';
 import type { KeptFiles } from '@/platform/keptFiles';
 import { log } from '@/platform/log';
 
@@ -53,7 +53,9 @@ function onlyKept(client: PersistedClient, uid: string): PersistedClient {
     ...client,
     clientState: {
       mutations: [],
-      queries: (state?.queries ?? []).filter((query) => isKeptQuery(query.queryKey, uid)),
+      queries: keptForStore(
+        (state?.queries ?? []).filter((query) => isKeptQuery(query.queryKey, uid)),
+      ),
     },
   };
 }
@@ -83,6 +85,7 @@ export function createMemberCache(
           active?.uid === uid ? storage.setItem(key, value) : Promise.resolve(),
         removeItem: storage.removeItem,
       },
+      serialize: (kept: PersistedClient) => JSON.stringify(onlyKept(kept, uid)),
       deserialize: (text: string) => onlyKept(JSON.parse(text) as PersistedClient, uid),
     }),
     maxAge: MEMBER_CACHE_MAX_AGE,

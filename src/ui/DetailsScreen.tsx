@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ErrorMessage } from './ErrorMessage';
 import { isRecord } from './fields';
 import { NoData } from './NoData';
+import { SavedLine, type KeptRead } from './SavedLine';
 import { Screen } from './Screen';
 import { LoadingView } from './StatusViews';
 
@@ -11,7 +12,7 @@ export type DetailsScreenProps = {
   header: ReactElement;
   /** Whether the route names a record to read; without one there is nothing to wait for. */
   hasId: boolean;
-  query: { data?: unknown; isPending: boolean; isError: boolean };
+  query: { data?: unknown; isPending: boolean; isError: boolean } & KeptRead;
   /** Scroll the record's content with the screen. */
   scroll?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
@@ -39,6 +40,7 @@ export function DetailsScreen({
   if (state || !isRecord(query.data)) return <Screen header={header}>{state}</Screen>;
   return (
     <Screen header={header} scroll={scroll} contentStyle={contentStyle}>
+      <SavedLine read={query} />
       {children(query.data)}
     </Screen>
   );

@@ -14,7 +14,9 @@ import { PAGE_SIZE } from '@/api/paging';
 import type { PagedQuery } from '@/api/queries/usePagedQuery';
 
 import { colors } from './colors';
+import { space } from './sizes';
 import { ErrorMessage } from './ErrorMessage';
+import { SavedLine } from './SavedLine';
 import { UpperSpinner } from './StatusViews';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -91,50 +93,53 @@ export function PagedList<T>({
   const rowsPerPage = Math.ceil(PAGE_SIZE / Math.max(1, numColumns));
   const isEmpty = items.length === 0;
   return (
-    <FlatList
-      key={`columns-${numColumns}`}
-      testID={testID}
-      style={style}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={numColumns}
-      columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
-      getItemLayout={getItemLayout}
-      initialNumToRender={rowsPerPage}
-      maxToRenderPerBatch={rowsPerPage}
-      windowSize={7}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={0.75}
-      ListHeaderComponent={isEmpty ? null : header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        // The spinner's room is kept while more pages may come: a footer that comes and goes
-        // changes the list's length under its end check, which then asks for a page too soon.
-        query.hasNextPage || query.isFetchingNextPage ? (
-          <View style={styles.footer}>
-            {query.isFetchingNextPage ? (
-              <ActivityIndicator
-                size="large"
-                color={SPINNER_COLOUR}
-                testID={`${testID}-next-page`}
-              />
-            ) : null}
-          </View>
-        ) : null
-      }
-      contentContainerStyle={[isEmpty && styles.grow, contentContainerStyle]}
-      refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[SPINNER_COLOUR]}
-            tintColor={SPINNER_COLOUR}
-          />
-        ) : undefined
-      }
-    />
+    <>
+      <SavedLine read={query} testID={`${testID}-saved-at`} style={styles.saved} />
+      <FlatList
+        key={`columns-${numColumns}`}
+        testID={testID}
+        style={style}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={numColumns}
+        columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
+        getItemLayout={getItemLayout}
+        initialNumToRender={rowsPerPage}
+        maxToRenderPerBatch={rowsPerPage}
+        windowSize={7}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.75}
+        ListHeaderComponent={isEmpty ? null : header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          // The spinner's room is kept while more pages may come: a footer that comes and goes
+          // changes the list's length under its end check, which then asks for a page too soon.
+          query.hasNextPage || query.isFetchingNextPage ? (
+            <View style={styles.footer}>
+              {query.isFetchingNextPage ? (
+                <ActivityIndicator
+                  size="large"
+                  color={SPINNER_COLOUR}
+                  testID={`${testID}-next-page`}
+                />
+              ) : null}
+            </View>
+          ) : null
+        }
+        contentContainerStyle={[isEmpty && styles.grow, contentContainerStyle]}
+        refreshControl={
+          refreshable ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[SPINNER_COLOUR]}
+              tintColor={SPINNER_COLOUR}
+            />
+          ) : undefined
+        }
+      />
+    </>
   );
 }
 
@@ -142,4 +147,5 @@ const styles = StyleSheet.create({
   // A large spinner and its padding.
   footer: { height: 68, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
+  saved: { marginBottom: space[1] },
 });

@@ -16,6 +16,8 @@ import { keyById } from '@/api/queries/data';
 
 import { colors } from './colors';
 import { isRecord } from './fields';
+import { SavedLine, type KeptRead } from './SavedLine';
+import { space } from './sizes';
 import { LoadFailedText, LoadingView } from './StatusViews';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -34,9 +36,8 @@ export function rowKeys(items: readonly unknown[]): string[] {
 }
 
 export type ReadOnceListProps<T> = {
-  query: Pick<UseQueryResult<T[]>, 'data' | 'isPending' | 'isError'> & {
-    refetch?: () => Promise<unknown>;
-  };
+  query: Pick<UseQueryResult<T[]>, 'data' | 'isPending' | 'isError'> &
+    KeptRead & { refetch?: () => Promise<unknown> };
   renderItem: ListRenderItem<T>;
   /** Offer pull-to-refresh in every state; needs `query.refetch`. */
   refreshable?: boolean;
@@ -93,36 +94,44 @@ export function ReadOnceList<T>({
       : query.isPending
         ? (loading ?? <LoadingView />)
         : empty;
+    const saved = query.isError ? null : (
+      <SavedLine read={query} testID={`${testID}-saved-at`} style={styles.saved} />
+    );
     return refreshable ? (
       <ScrollView
         contentContainerStyle={styles.grow}
         refreshControl={refreshControl}
         testID={`${testID}-empty`}
       >
+        {saved}
         {state}
       </ScrollView>
     ) : (
       <View style={styles.grow} testID={`${testID}-empty`}>
+        {saved}
         {state}
       </View>
     );
   }
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ItemSeparatorComponent={ItemSeparatorComponent}
-      initialNumToRender={PAGE_SIZE}
-      maxToRenderPerBatch={PAGE_SIZE}
-      windowSize={7}
-      contentContainerStyle={contentContainerStyle}
-      refreshControl={refreshControl}
-      testID={testID}
-    />
+    <>
+      <SavedLine read={query} testID={`${testID}-saved-at`} style={styles.saved} />
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
+        windowSize={7}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={refreshControl}
+        testID={testID}
+      />
+    </>
   );
 }
 
 const EMPTY: never[] = [];
 
-const styles = StyleSheet.create({ grow: { flexGrow: 1 } });
+const styles = StyleSheet.create({ grow: { flexGrow: 1 }, saved: { marginBottom: space[1] } });

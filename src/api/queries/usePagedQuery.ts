@@ -2,6 +2,7 @@ import {
   useInfiniteQuery,
   useQueryClient,
   hashKey,
+  type FetchStatus,
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
@@ -35,6 +36,9 @@ export type PagedQuery<TItem> = {
   loadNextPage: () => void;
   /** Reads every loaded page again; settles whatever the outcome. */
   refetch: () => Promise<void>;
+  /** When the pages were last read (0: never), and whether a read runs or waits for a network. */
+  dataUpdatedAt: number;
+  fetchStatus: FetchStatus;
 };
 
 /**
@@ -115,5 +119,7 @@ export function usePagedQuery<TPage extends PageLike, TItem>({
     isFetchingNextPage: query.isFetchingNextPage,
     loadNextPage,
     refetch,
+    dataUpdatedAt: query.dataUpdatedAt,
+    fetchStatus: query.fetchStatus,
   };
 }

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SavedLine } from '@/ui/SavedLine';
 import { Screen } from '@/ui/Screen';
 import { LoadFailedText, LoadingView } from '@/ui/StatusViews';
 import { TopBar } from '@/ui/TopBar';
@@ -41,6 +42,7 @@ export function AccountScreenFrame<T>({
   }
   return (
     <Screen header={header} scroll contentStyle={contentStyle}>
+      <SavedLine read={query} />
       {children(query.data)}
     </Screen>
   );

@@ -3,24 +3,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isFromEarlierLaunch } from '@/api/queries/launch';
 import { useMemberData } from '@/api/queries/member';
 import type { ProfileCardRecord } from '@/api/records';
 import type { HomeStackScreenProps } from '@/app/routes';
 import { auth } from '@/platform/auth';
 import { crashlytics } from '@/platform/crashlytics';
-import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { SavedLine, type KeptRead } from '@/ui/SavedLine';
 import { Screen } from '@/ui/Screen';
-import { space, textSize } from '@/ui/sizes';
+import { space } from '@/ui/sizes';
 import { Skeleton } from '@/ui/Skeleton';
-import { Text } from '@/ui/Text';
 import { TopBar } from '@/ui/TopBar';
 import { useRefreshOnFocus } from '@/ui/useRefreshOnFocus';
 
 import { Banner } from './Banner';
-import { cardPropsFrom, formatSavedAt, savedAt } from './cardRules';
+import { cardPropsFrom } from './cardRules';
 import type { SheetHandle } from './HomeSheet';
 import { LinkedAccountSheet } from './LinkedAccountSheet';
 import { MembershipCard } from './MembershipCard';
@@ -75,10 +73,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
       ) : member.data === undefined ? (
         <HomeLoading />
       ) : (
-        <HomeContent
-          record={member.data}
-          savedAt={savedAt(member.dataUpdatedAt, member.fetchStatus, isFromEarlierLaunch)}
-        />
+        <HomeContent record={member.data} read={member} />
       )}
     </Screen>
   );
@@ -95,19 +90,13 @@ function HomeLoading() {
   );
 }
 
-function HomeContent({
-  record,
-  savedAt: saved,
-}: {
-  record: ProfileCardRecord | null;
-  savedAt: number | null;
-}) {
+function HomeContent({ record, read }: { record: ProfileCardRecord | null; read: KeptRead }) {
   const linkedSheet = useRef<SheetHandle>(null);
   return (
     <View style={styles.blocks}>
       <View>
         <MembershipCard {...cardPropsFrom(record)} />
-        {saved === null ? null : <SavedLine at={saved} />}
+        <SavedLine read={read} testID="card-saved-at" />
       </View>
       <PrimaryButtons handleLinkedMember={() => linkedSheet.current?.present()} />
       <Banner />
@@ -116,16 +105,6 @@ function HomeContent({
       </RenderGuard>
       <LinkedAccountSheet ref={linkedSheet} linkedMember={record?.linkedMember} />
     </View>
-  );
-}
-
-/** Under a card kept from an earlier launch: when it was last brought up to date. */
-function SavedLine({ at }: { at: number }) {
-  const { t } = useTranslator();
-  return (
-    <Text localized size={textSize.sm} color="textHint" style={styles.saved} testID="card-saved-at">
-      {`${t('saved')} ${formatSavedAt(at)}`}
-    </Text>
   );
 }
 
@@ -138,7 +117,6 @@ const styles = StyleSheet.create({
     paddingBottom: space[12],
   },
   blocks: { gap: space[3] },
-  saved: { marginTop: space[1], textAlign: 'center' },
   logo: { width: 117, height: 36 },
   bell: { padding: space[1] },
 });

@@ -1,5 +1,5 @@
 import type { LinkedMemberRecord } from '@/api/records';
-import { formatDate, given, isRecord, MISSING, readDate } from '@/ui/fields';
+import { given, isRecord, MISSING, readDate } from '@/ui/fields';
 import { parseName } from '@/ui/formatters';
 
 import { isWebAddress } from '@/config/webAddress';
@@ -44,21 +44,4 @@ export function displayName(name: string, familyName?: string): string {
 /** The card is at least this high: a quarter of the window, but never more than 200 points. */
 export function cardMinHeight(windowHeight: number): number {
   return Math.min(windowHeight / 4, 200);
-}
-
-/**
- * When the card on screen was last read, while it is a copy kept from an earlier launch and no
- * read is under way (offline, the read waits); null once a read of this launch has landed.
- */
-export function savedAt(
-  dataUpdatedAt: number,
-  fetchStatus: 'fetching' | 'paused' | 'idle',
-  fromEarlierLaunch: (dataUpdatedAt: number) => boolean,
-): number | null {
-  return fetchStatus !== 'fetching' && fromEarlierLaunch(dataUpdatedAt) ? dataUpdatedAt : null;
-}
-
-/** "Dec 26, 2026 2:05 PM", in the device's time zone, English month names in both languages. */
-export function formatSavedAt(at: number): string {
-  return formatDate(new Date(at).toISOString(), 'MMM DD, YYYY h:mm A');
 }
