@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The real module, not the fake that screen tests get for '@/platform/toast'.
 import { toast, ToastHost } from './toast';
+import { toastTopOffset } from './toastPlacement';
 
 const original = Platform.OS;
 const runOn = (os: 'ios' | 'android' | 'web') =>
@@ -25,6 +27,35 @@ describe('toasts on phones', () => {
     expect(screen.getByText('Request Saved')).toBeTruthy();
     // The web's live region is not drawn here: the announcement stands in for it.
     expect(screen.queryByTestId('toast-region')).toBeNull();
+  });
+});
+
+describe('where a toast shows', () => {
+  it.each([
+    ['no inset (the web)', 0, 40],
+    ['a 24-point Android status bar', 24, 40],
+    ['a tall Android status bar', 36.5, 53],
+    ['an iPhone notch', 47, 63],
+    ['the Dynamic Island', 59, 75],
+  ])('with %s (%d) sits %d from the top', (_, inset, offset) => {
+    expect(toastTopOffset(inset)).toBe(offset);
+  });
+
+  it('takes the top inset of the safe area it is drawn in', () => {
+    runOn('ios');
+    const metrics = {
+      frame: { x: 0, y: 0, width: 393, height: 852 },
+      insets: { top: 59, left: 0, right: 0, bottom: 34 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    act(() => toast.show({ type: 'info', text1: 'You are offline' }));
+    const offsets = screen.UNSAFE_root.findAll((node) => node.props.topOffset !== undefined);
+    expect(offsets.map((node) => node.props.topOffset)).toContain(75);
+    expect(new Set(offsets.map((node) => node.props.topOffset))).toEqual(new Set([75]));
   });
 });
 

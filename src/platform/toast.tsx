@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type JSX } from 'react';
+import { useContext, useSyncExternalStore, type JSX } from 'react';
 import { AccessibilityInfo, Platform, View, type TouchableOpacityProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -7,6 +8,8 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+
+import { toastTopOffset } from './toastPlacement';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -97,9 +100,11 @@ function LiveRegion({ children }: { children: JSX.Element }) {
 // Null is allowed so that a stand-in can draw nothing while no toast shows.
 export function ToastHost(): JSX.Element | null {
   const web = onWeb();
+  // The context, not the hook: the web shell draws the host without a safe-area provider.
+  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // On the web a mouse press on the toast that slips a few pixels counts as a swipe; the
   // library skips its auto-hide while a swipe lasts and never tries again, so a press held past
   // the toast's time left it up for good. A mouse cannot swipe a toast away anyway.
-  const host = <Toast swipeable={!web} config={CONFIG} />;
+  const host = <Toast swipeable={!web} config={CONFIG} topOffset={toastTopOffset(insetTop)} />;
   return web ? <LiveRegion>{host}</LiveRegion> : host;
 }
