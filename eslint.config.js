@@ -192,6 +192,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
   },
   {
+    // No module reaches itself through its imports, in the app or the stand-in. Type-only
+    // imports are not followed, so shared types live in leaf modules (see the README's layout).
+    files: ['src/**/*.{ts,tsx,js}', 'local-backend/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
     // Expo's asset types, plus WOFF2, which metro.config.js adds for the web build's faces.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

@@ -86,6 +86,19 @@ describe('the lint rules', () => {
     expect(await errors(file, code)).toContain('no-restricted-syntax');
   });
 
+  // A module of the app or the stand-in that imports one of its own importers.
+  it.each([
+    ['the sign-in', 'src/signin/phone.ts', "import { PhoneInput } from './PhoneInput';"],
+    ['the stand-in', 'local-backend/errors.ts', "import { buildServer } from './app';"],
+    [
+      'the sign-in, lazily',
+      'src/signin/phone.ts',
+      "export const probe = () => import('./PhoneInput');",
+    ],
+  ])('refuse an import loop in %s', async (_, file, line) => {
+    expect(await errors(file, `${line}\nexport const other = 1;\n`)).toContain('import/no-cycle');
+  });
+
   describe('useMutation only beside the reads and in the uploader', () => {
     const code =
       "import { useMutation } from '@tanstack/react-query';\nexport const probe = [useMutation];\n";

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { TokenVerifier } from './auth';
+import type { Backend } from './backend';
 import { Faults, RequestLog } from './control';
 import { ensureSeedFiles } from './files';
 import { MemberFeeds, type NotificationFeed } from './notifications';
@@ -13,7 +14,7 @@ import { faultsPlugin } from './plugins/faults';
 import { memberAuthPlugin } from './plugins/memberAuth';
 import { Records } from './records';
 import { Repository } from './repository';
-import { type Db, openDatabase } from './schema';
+import { openDatabase } from './schema';
 import { isSeeded, seedDatabase } from './seedLoader';
 import { benefitRoutes } from './routes/benefit';
 import { contentRoutes } from './routes/content';
@@ -46,21 +47,6 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Reseed even when the data folder already holds the current seed. */
   reset?: boolean;
-}
-
-export interface Backend {
-  readonly db: Db;
-  readonly repository: Repository;
-  readonly records: Records;
-  readonly faults: Faults;
-  readonly requests: RequestLog;
-  readonly feeds: MemberFeeds;
-  readonly feedEnabled: boolean;
-  reset(): Promise<void>;
-  syncNotifications(): Promise<void>;
-  /** Stop writing notifications: the Firestore emulator is not usable after all. */
-  detachFeed(): void;
-  uidOf(memberId: number): string | undefined;
 }
 
 declare module 'fastify' {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { Backend } from '../app';
+import type { Backend } from '../backend';
 import { badRequest } from '../errors';
 import { isObject } from './context';
 

@@ -1,34 +1,5 @@
-import { readSettings, type RawEnv, type Settings } from './settingsRule';
-
-export type AppEnv = 'development' | 'preview' | 'production';
-
-export type SocialLinks = {
-  facebook: string;
-  instagram: string;
-  tiktok: string;
-  youtube: string;
-  threads: string;
-  twitter: string;
-  whatsApp: string;
-};
-
-export type FirebaseWebConfig = {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  appId: string;
-  messagingSenderId: string;
-  storageBucket: string;
-  measurementId?: string;
-};
-
-/** The checked settings (see settingsRule) and the Firebase ones, which take defaults. */
-export type AppConfig = Settings & {
-  firestoreEmulatorHost: string;
-  firebaseWeb: FirebaseWebConfig;
-};
-
-export type { RawEnv } from './settingsRule';
+import { readSettings } from './settingsRule';
+import type { AppConfig, RawEnv } from './types';
 
 function text(env: RawEnv, key: string, fallback: string): string {
   const value = env[key]?.trim();
