@@ -101,7 +101,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'local-backend/data/*'],
+    ignores: [
+      'dist*/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'local-backend/data/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     settings: {

@@ -41,7 +41,16 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/local-backend/', '/e2e/', '/dist', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/local-backend/',
+    '/e2e/',
+    '/dist',
+    '/bench/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  // The mutation run's copy of the project (npm run test:mutation).
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|@react-native-documents|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@tanstack/.*|zustand|fast-check|pure-rand))',
   ],
