@@ -37,7 +37,8 @@ let seedPrinted = false;
 
 /**
  * The two seeds each property runs with: the fixed one, then one that changes from run to run
- * (or TOLVA_SEED, to replay a failure). The second is printed once per test file.
+ * (or TOLVA_SEED, to replay a failure). The second is printed once per test file, never put in a
+ * test's name: a name that changes every run would not match itself in per-test tools.
  */
 export function propertySeeds(): [string, number][] {
   if (!seedPrinted) {
@@ -49,7 +50,7 @@ export function propertySeeds(): [string, number][] {
   }
   return [
     ['fixed seed', FIXED_SEED],
-    [`seed ${randomSeed}`, randomSeed],
+    ['seed of this run', randomSeed],
   ];
 }
 
