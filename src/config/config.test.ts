@@ -13,6 +13,55 @@ describe('build settings', () => {
     expect(Object.keys(config.socialLinks)).toHaveLength(7);
   });
 
+  // Each address under its own name, as the screens read it: the stand-in default, or the
+  // association's own when it is set.
+  const addresses: [name: string, standIn: string, configured: string][] = [
+    ['registrationUrl', 'https://tolva.org/register', 'https://members.example/join'],
+    ['privacyPolicyUrl', 'https://tolva.org/privacy-policy', 'https://members.example/privacy'],
+    ['termsUrl', 'https://tolva.org/terms', 'https://members.example/terms'],
+    [
+      'welfareLawUrl',
+      'http://127.0.0.1:4000/files/welfare-law.pdf',
+      'https://api.members.example/files/welfare-law.pdf',
+    ],
+    [
+      'playStoreUrl',
+      'https://play.google.com/store/apps/details?id=org.tolva.mobile',
+      'https://play.google.com/store/apps/details?id=org.tolva.mobile',
+    ],
+    [
+      'appStoreUrl',
+      'https://apps.apple.com/app/id0000000000',
+      'https://apps.apple.com/app/id6400000001',
+    ],
+    ['authEmulatorUrl', 'http://127.0.0.1:9099', 'http://127.0.0.1:9099'],
+  ];
+  it.each(addresses)('reads %s', (name, standIn, configured) => {
+    expect(parseConfig({})).toHaveProperty([name], standIn);
+    expect(parseConfig(STORE_SETTINGS)).toHaveProperty([name], configured);
+  });
+
+  it('reads the seven social addresses under their own names', () => {
+    expect(parseConfig({}).socialLinks).toEqual({
+      facebook: 'https://www.facebook.com/tolva.welfare',
+      instagram: 'https://www.instagram.com/tolva.welfare',
+      tiktok: 'https://www.tiktok.com/@tolva.welfare',
+      youtube: 'https://www.youtube.com/@tolva.welfare',
+      threads: 'https://www.threads.net/@tolva.welfare',
+      twitter: 'https://twitter.com/tolva_welfare',
+      whatsApp: 'https://whatsapp.com/channel/tolva.welfare',
+    });
+    expect(parseConfig(STORE_SETTINGS).socialLinks).toEqual({
+      facebook: 'https://www.facebook.com/members.example',
+      instagram: 'https://www.instagram.com/members.example',
+      tiktok: 'https://www.tiktok.com/@members.example',
+      youtube: 'https://www.youtube.com/@members.example',
+      threads: 'https://www.threads.net/@members.example',
+      twitter: 'https://twitter.com/members_example',
+      whatsApp: 'https://whatsapp.com/channel/members.example',
+    });
+  });
+
   it.each([
     ['development', 'http://127.0.0.1:4000', '1'],
     ['preview', 'http://127.0.0.1:4000', 'true'],
@@ -23,6 +72,17 @@ describe('build settings', () => {
       EXPO_PUBLIC_FIREBASE_EMULATORS: emulators,
     });
     expect(config.useFirebaseEmulators).toBe(true);
+  });
+
+  it.each([
+    ['1', true],
+    [' Yes ', true],
+    ['TRUE', true],
+    ['0', false],
+    ['no', false],
+    ['', false],
+  ])('reads the emulator switch %j as %p', (value, on) => {
+    expect(parseConfig({ EXPO_PUBLIC_FIREBASE_EMULATORS: value }).useFirebaseEmulators).toBe(on);
   });
 
   it.each([

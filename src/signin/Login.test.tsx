@@ -7,7 +7,6 @@ import {
 } from '@testing-library/react-native';
 import { Keyboard, Platform, TextInput } from 'react-native';
 
-import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { PhoneConfirmation } from '@/platform/types';
 import { fakeAuth } from '@test/fakes/auth';
@@ -510,7 +509,7 @@ describe('registration link', () => {
     typeNumber('501');
     press('Not a member? Register here');
     expect(await screen.findByText('Registration')).toBeTruthy();
-    expect(screen.getByText(config.registrationUrl)).toBeTruthy();
+    expect(screen.getByText('https://tolva.org/register')).toBeTruthy();
     expect(fakeLinking.opened).toEqual([]);
     press('Registration, go back');
     await waitFor(() => expect(screen.queryByText('Registration')).not.toBeOnTheScreen());
@@ -522,7 +521,7 @@ describe('registration link', () => {
     await renderLogin();
     press('Not a member? Register here');
     await act(async () => {});
-    expect(fakeLinking.opened).toEqual([config.registrationUrl]);
+    expect(fakeLinking.opened).toEqual(['https://tolva.org/register']);
     expect(screen.queryByText('Registration')).toBeNull();
     expect(screen.getByText('Welcome')).toBeTruthy();
   });

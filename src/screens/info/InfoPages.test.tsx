@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '@/config';
 import { useLangStore } from '@/i18n/langStore';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeLog } from '@test/fakes/log';
@@ -28,7 +27,10 @@ describe('the welfare law', () => {
     for (let i = 0; i < 2; i++) {
       fireEvent.press(await screen.findByText('open'));
       await screen.findByText('Wellfare Law');
-      expect(fakePdfViewer.latest).toMatchObject({ uri: config.welfareLawUrl, cache: false });
+      expect(fakePdfViewer.latest).toMatchObject({
+        uri: 'http://127.0.0.1:4000/files/welfare-law.pdf',
+        cache: false,
+      });
       fireEvent.press(screen.getByRole('button', { name: /^Back\b/ }));
     }
     await screen.findByText('open');
@@ -51,8 +53,8 @@ describe('the welfare law', () => {
 
 describe('the about page', () => {
   it.each([
-    ['Privacy Policy', config.privacyPolicyUrl],
-    ['Terms and Conditions', config.termsUrl],
+    ['Privacy Policy', 'https://tolva.org/privacy-policy'],
+    ['Terms and Conditions', 'https://tolva.org/terms'],
   ])('"%s" opens its page with the system', async (title, url) => {
     renderWithProviders(<AboutScreen />);
     fireEvent.press(await screen.findByLabelText(title));
