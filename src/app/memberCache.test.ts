@@ -157,6 +157,42 @@ describe('the member cache between launches', () => {
     expect(ids.sort((a: number, b: number) => a - b)).toEqual(opened.slice(3));
   });
 
+  it('keeps the ID card PDF for the same member at the next start', async () => {
+    const first = openCache();
+    await first.cache.open('uid-1');
+    first.client.setQueryData(['memberIdCard'], { pdf: { url: 'https://files.test/id/1.pdf' } });
+    await keptFiles.keep('uid-1', 'idCard', '/cache/card.pdf');
+    await saved();
+
+    await openCache().cache.open('uid-1');
+    expect([...fakeKeptFiles.files]).toEqual([['uid-1/idCard', '/cache/card.pdf']]);
+  });
+
+  it('never writes a sent benefit request, bank details and all', async () => {
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    const submission = {
+      memberId: 1001,
+      benefitCategory: 'Medical',
+      bankAccountNumber: '001234567890',
+      bankAccountName: 'Anas Kareem',
+      bankName: 'Federal Bank',
+      bankBranch: 'Kozhikode',
+      documents: [],
+    };
+    // A sent request stays in the mutation cache for a while after it is answered.
+    await client
+      .getMutationCache()
+      .build(client, { mutationKey: ['submitBenefitRequest'], mutationFn: async () => ({}) })
+      .execute(submission);
+    client.setQueryData(['memberData', 'uid-1'], card);
+    await saved();
+    const text = await AsyncStorage.getItem(memberCacheKey('uid-1'));
+    expect(text).toContain('TLV/KZD/1001');
+    expect(text).not.toContain('001234567890');
+    expect(JSON.parse(text!).clientState.mutations).toEqual([]);
+  });
+
   it('keeps nothing else: lists, other records and another member key', async () => {
     const first = openCache();
     await first.cache.open('uid-1');
