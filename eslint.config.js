@@ -55,6 +55,8 @@ const APP_SURFACE = [
   './push/fcmToken.ts',
   // Whatever keeps a copy of a member's data adds its own step to the sign-out wipe.
   './wipeMemberData.ts',
+  // The one way a screen reads who is signed in.
+  './signedInMember.ts',
 ];
 const BELOW_APP = ['screens', 'signin', 'ui', 'api', 'platform', 'config', 'i18n'];
 // The lower layers: they never import a screen.
@@ -76,7 +78,7 @@ const ZONES = [
     from: './src/app',
     except: APP_SURFACE,
     message:
-      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe).',
+      'Only the app surface (routes, remote settings, constants, push token, sign-out wipe, signed-in member).',
   },
   ...AREAS.map((area) => ({
     target: `./src/screens/${area}/**`,

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/routes';
+import { useSignedInUid } from '@/app/signedInMember';
 import { useMyBenefitRequests } from '@/api/queries/benefitRequests';
 import type { BenefitRequestRecord } from '@/api/records';
 import { useTranslator } from '@/i18n/langStore';
-import { auth } from '@/platform/auth';
 import { emptyBenefitRequestPicture, NoData } from '@/ui/NoData';
 import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
@@ -20,8 +20,7 @@ export function BenefitRequestListScreen({
   navigation,
 }: HomeStackScreenProps<'BenefitRequestList'>) {
   const { t } = useTranslator();
-  // The screen lives only while someone is signed in: the gate removes it at sign-out.
-  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const uid = useSignedInUid();
   const query = useMyBenefitRequests(uid);
   useRefreshOnFocus(query.refetch);
 

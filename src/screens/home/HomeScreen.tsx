@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useMemberData } from '@/api/queries/member';
 import type { ProfileCardRecord } from '@/api/records';
 import type { HomeStackScreenProps } from '@/app/routes';
-import { auth } from '@/platform/auth';
+import { useSignedInUid } from '@/app/signedInMember';
 import { crashlytics } from '@/platform/crashlytics';
 import { colors } from '@/ui/colors';
 import { ErrorMessage } from '@/ui/ErrorMessage';
@@ -37,13 +37,9 @@ function reportSocialIconsError(error: unknown) {
 
 /** The home tab's first screen: card, quick actions, banners with services, social links. */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
-  // The screen follows the signed-in user itself, for as long as it exists.
-  const [user, setUser] = useState(() => auth.currentUser());
-  useEffect(() => auth.onAuthStateChanged(setUser), []);
-
-  const member = useMemberData(user?.uid);
+  const uid = useSignedInUid();
+  const member = useMemberData(uid);
   const { refetch } = member;
-  const uid = user?.uid;
   useRefreshOnFocus(useCallback(() => (uid ? refetch() : undefined), [uid, refetch]));
 
   const header = (

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { auth } from '@/platform/auth';
+import { useSignedInUid } from '@/app/signedInMember';
 import { colors } from '@/ui/colors';
 import { ReadOnceList } from '@/ui/ReadOnceList';
 import { Screen } from '@/ui/Screen';
@@ -22,8 +22,7 @@ const renderItem = ({ item }: { item: FeedItem }) => <NotificationItem item={ite
 /** The member's notifications, live from the store: no refresh control, nothing written back. */
 export function NotificationsScreen() {
   const navigation = useNavigation();
-  // The screen only exists while someone is signed in; the uid is read once, at opening.
-  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const uid = useSignedInUid();
   const { loading, items } = useNotificationFeed(uid);
   const feed = useMemo(
     () => ({ data: items, isPending: loading, isError: false }),

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMemberIdCard } from '@/api/queries/idCard';
 import { useIsOnline } from '@/api/queries/online';
 import type { HomeStackScreenProps } from '@/app/routes';
-import { auth } from '@/platform/auth';
+import { useSignedInUid } from '@/app/signedInMember';
 import { keptFiles } from '@/platform/keptFiles';
 import { log } from '@/platform/log';
 import { PdfViewer } from '@/platform/pdfViewer';
@@ -24,7 +24,7 @@ type CardProps = { url: string; downloadUrl: string | null; revision: number };
 
 function CardView({ url, downloadUrl, revision }: CardProps) {
   const handleIdCardDownload = useCallback(() => openDocument(downloadUrl), [downloadUrl]);
-  const uid = auth.currentUser()?.uid;
+  const uid = useSignedInUid();
   const online = useIsOnline();
   // Offline, the copy kept at the last online view; online, the card at its address.
   const keptCopy = !online && uid ? keptFiles.uri(uid, 'idCard') : null;
