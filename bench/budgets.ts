@@ -24,7 +24,7 @@ import { PHONES } from '../local-backend/constants';
 import { findChromium } from '../scripts/emulators';
 import { ROOT, buildWeb, killStartedChildren, startStack } from '../scripts/stack';
 import { serveStatic } from '../scripts/staticServer';
-import { countRequests, type RequestFigure } from './requests';
+import { countRequests, keptStoreBytes, type RequestFigure } from './requests';
 import { measurePairedStart, median, type PairedStart } from './webStart';
 
 type Row = { figure: string; value: string; budget: string; ok: boolean | null };
@@ -40,6 +40,9 @@ const writeBaseline = process.argv.includes('--baseline');
 const startOnly = process.argv.includes('--start-only');
 // Pairs of starts behind the web start's ratio: enough for a steady median on a busy machine.
 const START_ROUNDS = 11;
+// The main member's kept records after every screen was opened once: the cards, accounts, ID card
+// address, membership history, nominees, a page of payments and of requests, two details.
+const KEPT_STORE_BUDGET = 32_000;
 const scratch = mkdtempSync(join(tmpdir(), 'tolva-bench-'));
 const started = Date.now();
 const say = (line: string) => console.log(`· ${line}`);
@@ -242,6 +245,7 @@ function renderCost() {
 
 async function browserFigures() {
   const addRequests = section('Backend requests per screen (browser against the stand-in)');
+  const addKept = section("Kept on the device (the seed's main member, every screen opened once)");
   const addStart = section(
     `Web start (headless Chromium, ${START_ROUNDS} rounds alternating with a blank Expo app; printed, not checked)`,
   );
@@ -285,12 +289,26 @@ async function browserFigures() {
 
       say('counting requests per screen');
       await backend.resetBackend();
-      const figures = await countRequests(browser, PHONES.main, {
-        recordRequests: backend.recordRequests,
-        openApp: browserSupport.openApp,
-        signIn: browserSupport.signIn,
-      });
+      let kept = 0;
+      const figures = await countRequests(
+        browser,
+        PHONES.main,
+        {
+          recordRequests: backend.recordRequests,
+          openApp: browserSupport.openApp,
+          signIn: browserSupport.signIn,
+        },
+        async (page) => {
+          kept = await keptStoreBytes(page);
+        },
+      );
       reportRequests(addRequests, figures);
+      addKept({
+        figure: 'member store',
+        value: `${kept.toLocaleString('en')} B`,
+        budget: `≤ ${KEPT_STORE_BUDGET.toLocaleString('en')} B`,
+        ok: kept > 0 && kept <= KEPT_STORE_BUDGET,
+      });
     } finally {
       await browser.close();
     }

@@ -171,6 +171,8 @@ export async function countRequests(
     openApp: typeof import('../e2e/support/browser').openApp;
     signIn: typeof import('../e2e/support/browser').signIn;
   },
+  /** Runs once every screen has been visited, still signed in. */
+  afterVisits?: (page: Page) => Promise<void>,
 ): Promise<RequestFigure[]> {
   const figures: RequestFigure[] = [];
 
@@ -269,8 +271,27 @@ export async function countRequests(
         }
       }
     }
+    await afterVisits?.(page);
   } finally {
     await app.close();
   }
   return figures;
+}
+
+/**
+ * The signed-in member's kept store in bytes (UTF-8), once every save has landed: it is written
+ * at most once a second.
+ */
+export async function keptStoreBytes(page: Page): Promise<number> {
+  let last = -1;
+  for (let round = 0; round < 20; round++) {
+    await page.waitForTimeout(1_500);
+    const bytes = await page.evaluate(`(() => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('member-cache:'));
+      return key ? new TextEncoder().encode(localStorage.getItem(key)).length : 0;
+    })()`);
+    if (bytes === last) return last;
+    last = bytes as number;
+  }
+  return last;
 }
