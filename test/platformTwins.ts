@@ -36,6 +36,9 @@ export type PlatformTwins = [
     typeof import('@/platform/documentCache.web')
   >,
   Satisfies<typeof import('@/platform/documentCache'), typeof import('@test/fakes/documentCache')>,
+  Satisfies<typeof import('@/platform/draftFiles'), typeof import('@/platform/draftFiles.native')>,
+  Satisfies<typeof import('@/platform/draftFiles'), typeof import('@/platform/draftFiles.web')>,
+  Satisfies<typeof import('@/platform/draftFiles'), typeof import('@test/fakes/draftFiles')>,
   Satisfies<
     typeof import('@/platform/documentPicker'),
     typeof import('@/platform/documentPicker.native')

@@ -11,6 +11,7 @@ import { fakeDeviceInfo } from '@test/fakes/deviceInfo';
 import { fakeDialog } from '@test/fakes/dialog';
 import { fakeDocumentCache } from '@test/fakes/documentCache';
 import { fakeDocumentPicker } from '@test/fakes/documentPicker';
+import { fakeDraftFiles } from '@test/fakes/draftFiles';
 import { fakeFirestore } from '@test/fakes/firestore';
 import { fakeFirestoreCache } from '@test/fakes/firestoreCache';
 import { fakeImageCache } from '@test/fakes/imageCache';
@@ -51,6 +52,7 @@ afterEach(async () => {
     fakeDialog,
     fakeDocumentCache,
     fakeDocumentPicker,
+    fakeDraftFiles,
     fakeFirestore,
     fakeFirestoreCache,
     fakeImageCache,

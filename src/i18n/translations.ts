@@ -47,6 +47,8 @@ export const en = {
   deathCertificate: 'Death Certificate',
   medicalCertificate: 'Medical Certificate',
   clickToUpload: 'Click to upload',
+  draftRestored: 'Your unfinished request was restored.',
+  startAfresh: 'Start afresh',
   mandalamAgents: 'Mandalam Agents',
   localAgents: 'Local Agents',
   idCardNotAvailable:
@@ -106,6 +108,8 @@ export const ml = {
   deathCertificate: 'മരണ സർട്ടിഫിക്കറ്റ്',
   medicalCertificate: 'മെഡിക്കൽ സർട്ടിഫിക്കറ്റ്',
   clickToUpload: 'അപ്\u200Cലോഡ് ചെയ്യാൻ ക്ലിക്ക് ചെയ്യുക',
+  draftRestored: 'പൂർത്തിയാക്കാത്ത നിങ്ങളുടെ അപേക്ഷ വീണ്ടെടുത്തു.',
+  startAfresh: 'പുതുതായി തുടങ്ങുക',
   mandalamAgents: 'മണ്ഡലം ഏജന്റുകൾ',
   localAgents: 'പ്രാദേശിക ഏജന്റുകൾ',
   idCardNotAvailable: 'നിങ്ങളുടെ വർച്വൽ ഐഡി കാർഡ് ഇപ്പോൾ ലഭ്യമല്ല. ദയവായി പിന്നീട് ശ്രമിക്കുക.',

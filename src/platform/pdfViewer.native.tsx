@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { useDocumentFile } from './documentCache.native';
 import type { PdfViewerProps } from './pdfViewer';
-import { isWebAddress, PdfFailure } from './pdfViewer.shared';
+import { DownloadProgress, isWebAddress, PdfFailure } from './pdfViewer.shared';
 
 // The library's own fit policies.
 const FIT_WIDTH = 0;
@@ -55,7 +55,8 @@ export function PdfViewer({
         fitPolicy={firstPageOnly ? FIT_WHOLE : FIT_WIDTH}
         enableDoubleTapZoom={!firstPageOnly}
         style={styles.document}
-        renderActivityIndicator={() => <ActivityIndicator size="large" />}
+        // The share received; negative or past 1 when the answer told no length.
+        renderActivityIndicator={(fraction) => <DownloadProgress fraction={fraction} />}
         onLoadComplete={(pages, file) => onLoad?.(pages, file)}
         onPageChanged={(page) => onPageChanged?.(page)}
         onPressLink={(url) => onPressLink?.(url)}

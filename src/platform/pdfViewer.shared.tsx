@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { colors } from '@/ui/colors';
+import { percentText } from '@/ui/formatters';
 import { space, textSize } from '@/ui/sizes';
 
 import type { PdfViewerProps } from './pdfViewer';
@@ -31,7 +32,28 @@ export function PdfFailure() {
   );
 }
 
+/**
+ * The spinner while a document downloads, with the share received under it once the answer has
+ * told its length (`fraction` from 0 to 1; null, or outside that range, when it has not).
+ */
+export function DownloadProgress({ fraction }: { fraction: number | null }) {
+  const known = fraction !== null && Number.isFinite(fraction) && fraction > 0 && fraction <= 1;
+  return (
+    <View
+      style={styles.progress}
+      testID="pdf-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={known ? { min: 0, max: 100, now: Math.floor(fraction * 100) } : {}}
+    >
+      <ActivityIndicator size="large" />
+      {known ? <Text style={styles.percent}>{percentText(fraction * 100)}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[2] },
+  percent: { fontFamily: 'Poppins-Medium', fontSize: textSize.md, color: colors.textMuted },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { keepDocument, keptDocument } from './documentCache.web';
 import { makeObjectUrl, revokeObjectUrl } from './objectUrls';
 import type { PdfViewerProps } from './pdfViewer';
-import { isWebAddress, PdfFailure } from './pdfViewer.shared';
+import { DownloadProgress, isWebAddress, PdfFailure } from './pdfViewer.shared';
 
 // react-native-pdf cannot be bundled for the web: the browser's own PDF viewer draws the document.
 // The document is fetched first, so that a failed answer shows the failure display instead of an
@@ -18,11 +18,36 @@ type Shown =
 
 class UnreadableAnswer extends Error {}
 
+/**
+ * The answer's bytes, reporting the share received when the answer tells its length. A
+ * compressed answer's length is not that of the bytes read: it reports none.
+ */
+async function readBytes(
+  response: Response,
+  onProgress: (fraction: number | null) => void,
+): Promise<Blob> {
+  const reader = response.body?.getReader?.();
+  if (!reader) return response.blob();
+  const total = Number(response.headers.get('content-length'));
+  const known = total > 0 && !response.headers.get('content-encoding');
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(known && received <= total ? received / total : null);
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+}
+
 async function readDocument(
   uri: string,
   cache: boolean,
   keptAs: string,
   signal: AbortSignal,
+  onProgress: (fraction: number | null) => void,
 ): Promise<Blob> {
   const hit = cache ? keptDocument(keptAs) : undefined;
   if (hit) return hit;
@@ -35,7 +60,7 @@ async function readDocument(
     throw new UnreadableAnswer(String(error));
   }
   if (!response.ok) throw new Error(`The document's address answered ${response.status}`);
-  const bytes = await response.blob();
+  const bytes = await readBytes(response, onProgress);
   if ((await bytes.slice(0, 5).text()) !== '%PDF-') throw new Error('The answer is not a PDF');
   // The browser picks its viewer by type; a store may label the file as plain bytes.
   const document =
@@ -59,6 +84,10 @@ export function PdfViewer({
   const keptAs = `${uri} ${revision ?? ''}`;
   const reading = `${cache ? 'kept' : 'fresh'} ${keptAs}`;
   const [shown, setShown] = useState<Shown | null>(null);
+  // The share of the document received, for the reading under way; null: not known.
+  const [received, setReceived] = useState<{ reading: string; fraction: number | null } | null>(
+    null,
+  );
   const notices = useRef({ onLoad, onError });
   useEffect(() => {
     notices.current = { onLoad, onError };
@@ -71,7 +100,10 @@ export function PdfViewer({
     }
     const aborter = new AbortController();
     let objectUrl: string | null = null;
-    readDocument(uri, cache, keptAs, aborter.signal).then(
+    const onProgress = (fraction: number | null) => {
+      if (!aborter.signal.aborted) setReceived({ reading, fraction });
+    };
+    readDocument(uri, cache, keptAs, aborter.signal, onProgress).then(
       (document) => {
         if (aborter.signal.aborted) return;
         objectUrl = makeObjectUrl(document, 'pdfViewer');
@@ -104,9 +136,7 @@ export function PdfViewer({
   return (
     <View style={[styles.container, style]} testID="pdf-viewer" accessibilityLabel={title}>
       {current.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" />
-        </View>
+        <DownloadProgress fraction={received?.reading === reading ? received.fraction : null} />
       ) : current.state === 'failed' ? (
         <PdfFailure />
       ) : (
@@ -129,5 +159,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -9,6 +10,7 @@ import {
 
 import { colors } from './colors';
 import { space, textSize } from './sizes';
+import { percentText } from './formatters';
 import { Text } from './Text';
 
 export type BusyButtonProps = {
@@ -16,6 +18,8 @@ export type BusyButtonProps = {
   onPress: () => void;
   /** Shows a spinner in place of the title and takes no presses. */
   busy?: boolean;
+  /** While busy, the percentage of long work done, beside the spinner; null: not known. */
+  progress?: number | null;
   disabled?: boolean;
   /** Solid fills with `color`; outline draws its border and title in it. */
   variant?: 'solid' | 'outline';
@@ -33,6 +37,7 @@ export function BusyButton({
   title,
   onPress,
   busy = false,
+  progress = null,
   disabled = false,
   variant = 'solid',
   raised = false,
@@ -45,10 +50,12 @@ export function BusyButton({
   const tint = color ?? colors.primary;
   const solid = variant === 'solid';
   const inactive = busy || disabled;
+  const done = busy && progress !== null ? percentText(progress) : null;
+  const label = accessibilityLabel ?? title;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={done ? `${label}, ${done}` : label}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
@@ -63,10 +70,22 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator
-          color={solid ? colors.onPrimary : tint}
-          testID={`${testID ?? title} busy`}
-        />
+        <View style={styles.busy}>
+          <ActivityIndicator
+            color={solid ? colors.onPrimary : tint}
+            testID={`${testID ?? title} busy`}
+          />
+          {done ? (
+            <Text
+              variant="medium"
+              size={textSize.md}
+              style={[{ color: solid ? colors.onPrimary : tint }, titleStyle]}
+              testID={`${testID ?? title} progress`}
+            >
+              {done}
+            </Text>
+          ) : null}
+        </View>
       ) : (
         <Text
           variant="medium"
@@ -88,6 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   disabled: { opacity: 0.5 },
   raised: {
     elevation: 3,

@@ -28,7 +28,7 @@ export function MyAccountScreen({ navigation }: ProfileStackScreenProps<'MyAccou
 }
 
 function AccountCards({ record }: { record: MemberAccountRecord | null | undefined }) {
-  const { handleImagePicker, veiled } = useProfilePhotoChange();
+  const { handleImagePicker, veiled, progress } = useProfilePhotoChange();
   const person = personCells(record);
   return (
     <>
@@ -39,6 +39,7 @@ function AccountCards({ record }: { record: MemberAccountRecord | null | undefin
             url={photoUrlOf(record)}
             aspectRatio={3 / 4}
             veiled={veiled}
+            progress={progress}
             onUpload={handleImagePicker}
           />
         }

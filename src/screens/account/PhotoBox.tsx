@@ -3,6 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { FillPhoto } from '@/ui/FillPhoto';
+import { percentText } from '@/ui/formatters';
+import { space, textSize } from '@/ui/sizes';
+import { Text } from '@/ui/Text';
 
 export type PhotoBoxProps = {
   url?: string;
@@ -10,18 +13,31 @@ export type PhotoBoxProps = {
   aspectRatio: number;
   /** The veil with its spinner stands in for the upload button. */
   veiled?: boolean;
+  /** On the veil, the photo's percentage sent; null: the spinner alone. */
+  progress?: number | null;
   /** Shows the upload button when given. */
   onUpload?: () => void;
 };
 
 /** A member's photo, scaled to fill its box and cropped; empty when there is none. */
-export function PhotoBox({ url, aspectRatio, veiled = false, onUpload }: PhotoBoxProps) {
+export function PhotoBox({
+  url,
+  aspectRatio,
+  veiled = false,
+  progress = null,
+  onUpload,
+}: PhotoBoxProps) {
   return (
     <View style={[styles.box, { aspectRatio }]} testID="photo-box">
       <FillPhoto url={url} testID="account-photo" accessibilityLabel="Profile photo" />
       {veiled ? (
         <View style={styles.veil} testID="photo-veil">
           <ActivityIndicator size="large" color={colors.accent} />
+          {progress !== null ? (
+            <Text variant="medium" size={textSize.md} color="text" testID="photo-progress">
+              {percentText(progress)}
+            </Text>
+          ) : null}
         </View>
       ) : onUpload ? (
         <Pressable
@@ -54,6 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: space[2],
   },
   upload: {
     position: 'absolute',

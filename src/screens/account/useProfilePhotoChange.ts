@@ -56,10 +56,11 @@ function showFailure(error: unknown): void {
 
 /**
  * The profile photo change: permission, picker, upload, then the change request. `veiled` holds
- * from the picked image until the change request has settled.
+ * from the picked image until the change request has settled; `progress` is the photo's
+ * percentage sent while its transfer runs with a known size.
  */
 export function useProfilePhotoChange() {
-  const { uploadFile } = useS3FileUpload();
+  const { uploadFile, sentPercent } = useS3FileUpload();
   const [busy, setBusy] = useState(false);
   // Set from the press on, so a second press while the picker is still open starts nothing.
   const running = useRef(false);
@@ -94,5 +95,5 @@ export function useProfilePhotoChange() {
     }
   }, [uploadFile, sendChange]);
 
-  return { handleImagePicker, veiled: busy || change.isPending };
+  return { handleImagePicker, veiled: busy || change.isPending, progress: sentPercent };
 }

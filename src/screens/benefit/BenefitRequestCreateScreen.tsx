@@ -11,6 +11,7 @@ import { TopBar } from '@/ui/TopBar';
 import { BankFields } from './BankFields';
 import { CategoryChoice } from './CategoryChoice';
 import { DocumentSection } from './DocumentSection';
+import { DraftNotice } from './DraftNotice';
 import { MembershipSection } from './MembershipSection';
 import { SearchOverlay } from './SearchOverlay';
 import { useBenefitRequestForm } from './useBenefitRequestForm';
@@ -29,6 +30,7 @@ export function BenefitRequestCreateScreen({
       keyboard
       contentStyle={styles.content}
     >
+      {form.restored ? <DraftNotice onStartAfresh={form.startAfresh} /> : null}
       <MembershipSection
         inputRef={form.inputRef}
         text={form.membershipText}
@@ -50,6 +52,7 @@ export function BenefitRequestCreateScreen({
         title={t('submitRequest')}
         onPress={form.handleSave}
         busy={form.busy}
+        progress={form.progress}
         disabled={!form.member}
         testID="submit-request"
       />

@@ -19,7 +19,14 @@ export type SelectedMember = {
 };
 
 /** A document as the picker reported it, once it passed `acceptPickedFile`. */
-export type PickedDocument = { uri: string; name: string; mimeType: string; size?: number | null };
+export type PickedDocument = {
+  uri: string;
+  name: string;
+  mimeType: string;
+  size?: number | null;
+  /** The bytes are the draft's own copy in the app's files, not the picker's. */
+  kept?: boolean;
+};
 
 export const MEMBERSHIP_ID_LENGTH = 12;
 

@@ -4,5 +4,5 @@ import { useRequestSave } from './useRequestSave';
 /** The request form: what it holds, and its save; `onSaved` closes the screen. */
 export function useBenefitRequestForm(onSaved: () => void) {
   const form = useRequestFormState();
-  return { ...form, ...useRequestSave(form, onSaved) };
+  return { ...form, ...useRequestSave(form, { onFiled: form.forgetDraft, onSaved }) };
 }

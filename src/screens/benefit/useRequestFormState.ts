@@ -9,9 +9,13 @@ import {
 import { useMyAccount } from '@/api/queries/account';
 import { useMemberSearch } from '@/api/queries/member';
 import type { BenefitCategory } from '@/api/records';
+import { auth } from '@/platform/auth';
 import { pickDocument, releasePickedDocument } from '@/platform/documentPicker';
+import { draftFiles } from '@/platform/draftFiles';
 import { log } from '@/platform/log';
 import { toast } from '@/platform/toast';
+
+import type { DraftFields } from './draftRules';
 
 import {
   acceptPickedFile,
@@ -23,30 +27,62 @@ import {
   type PickedDocument,
   type SelectedMember,
 } from './formRules';
+import { useRequestDraft } from './useRequestDraft';
 
-const NO_BANK: BankFields = {
-  bankAccountNumber: '',
-  bankAccountName: '',
-  bankName: '',
-  bankBranch: '',
+const EMPTY: DraftFields = {
+  forMe: true,
+  membershipText: '',
+  member: null,
+  category: null,
+  bank: { bankAccountNumber: '', bankAccountName: '', bankName: '', bankBranch: '' },
+  document: null,
 };
 
-/** What the request form holds, and the member's edits of it: typing, the search, the picker. */
+/**
+ * What the request form holds, and the member's edits of it: typing, the search, the picker,
+ * and the draft that keeps it all between openings.
+ */
 export function useRequestFormState() {
-  const [forMe, setForMe] = useState(true);
-  const [membershipText, setMembershipText] = useState('');
-  const [member, setMember] = useState<SelectedMember | null>(null);
-  const [category, setCategory] = useState<BenefitCategory | null>(null);
-  const [bank, setBank] = useState<BankFields>(NO_BANK);
-  const [document, setDocument] = useState<PickedDocument | null>(null);
+  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const [forMe, setForMe] = useState(EMPTY.forMe);
+  const [membershipText, setMembershipText] = useState(EMPTY.membershipText);
+  const [member, setMember] = useState<SelectedMember | null>(EMPTY.member);
+  const [category, setCategory] = useState<BenefitCategory | null>(EMPTY.category);
+  const [bank, setBank] = useState<BankFields>(EMPTY.bank);
+  const [document, setDocument] = useState<PickedDocument | null>(EMPTY.document);
   const inputRef = useRef<TextInput>(null);
   const backspace = useRef(false);
 
-  // A picked file is let go once replaced, removed or left with the form.
+  // A picked file is let go once replaced, removed or left with the form; the draft's own copy
+  // stays with the draft.
   useEffect(() => {
-    if (!document) return;
+    if (!document || document.kept) return;
     return () => releasePickedDocument(document);
   }, [document]);
+
+  const fill = useCallback((fields: DraftFields) => {
+    setForMe(fields.forMe);
+    setMembershipText(fields.membershipText);
+    setMember(fields.member);
+    setCategory(fields.category);
+    setBank(fields.bank);
+    setDocument(fields.document);
+  }, []);
+  const fields = useMemo(
+    () => ({ forMe, membershipText, member, category, bank, document }),
+    [forMe, membershipText, member, category, bank, document],
+  );
+  const draft = useRequestDraft(uid, fields, fill);
+
+  // The draft's copy of a document goes once the document is replaced or removed.
+  const replaceDocument = useCallback(
+    (next: PickedDocument | null) =>
+      setDocument((previous) => {
+        if (previous?.kept && previous.uri !== next?.uri) void draftFiles.forget(previous.uri);
+        return next;
+      }),
+    [],
+  );
 
   const { data: account } = useMyAccount();
 
@@ -101,6 +137,8 @@ export function useRequestFormState() {
   );
 
   const handleFilePicker = useCallback(async () => {
+    // Android may end the app while the picker is open.
+    draft.flush();
     let outcome;
     try {
       outcome = await pickDocument();
@@ -115,10 +153,17 @@ export function useRequestFormState() {
       toast.show({ type: 'info', text1: REFUSED_FILE });
       return;
     }
-    setDocument(picked);
-  }, []);
+    replaceDocument(uid ? await keptCopyOf(picked) : picked);
+  }, [draft, uid, replaceDocument]);
 
-  const handleFileDelete = useCallback(() => setDocument(null), []);
+  const handleFileDelete = useCallback(() => replaceDocument(null), [replaceDocument]);
+
+  const { discard } = draft;
+  const startAfresh = useCallback(() => {
+    fill(EMPTY);
+    void discard(EMPTY);
+  }, [fill, discard]);
+  const forgetDraft = useCallback(() => void discard(EMPTY), [discard]);
 
   return {
     inputRef,
@@ -129,6 +174,9 @@ export function useRequestFormState() {
     bank,
     document,
     searching: search.isPending,
+    restored: draft.restored,
+    startAfresh,
+    forgetDraft,
     toggleForMe,
     onKeyPress,
     onChangeMembershipText,
@@ -137,4 +185,21 @@ export function useRequestFormState() {
     handleFilePicker,
     handleFileDelete,
   };
+}
+
+/**
+ * The picked document as the draft can hold it: the phones copy it into the app's files, since
+ * the picker's address may not outlive this run. The web keeps none (and so does a failed copy):
+ * the form then sends the picked file itself.
+ */
+async function keptCopyOf(picked: PickedDocument): Promise<PickedDocument> {
+  try {
+    const copy = await draftFiles.keep(picked.uri, picked.name);
+    if (!copy) return picked;
+    releasePickedDocument(picked);
+    return { ...picked, uri: copy, kept: true };
+  } catch {
+    log.debug('The picked document could not be copied for the draft');
+    return picked;
+  }
 }

@@ -27,12 +27,14 @@ export type RequestToSave = {
 };
 
 /**
- * The save: check, upload the document, then file the request. `onSaved` closes the screen.
- * `busy` holds from the press until the submit reply.
+ * The save: check, upload the document, then file the request. `onFiled` runs for every filed
+ * request, `onSaved` only while the form is on screen (it closes the screen). `busy` holds from
+ * the press until the submit reply; `progress` is the document's percentage sent while its
+ * transfer runs with a known size, else null.
  */
 export function useRequestSave(
   { member, category, bank, document }: RequestToSave,
-  onSaved: () => void,
+  { onFiled, onSaved }: { onFiled: () => void; onSaved: () => void },
 ) {
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
@@ -46,10 +48,11 @@ export function useRequestSave(
     };
   }, []);
 
-  const { uploadFile } = useS3FileUpload();
+  const { uploadFile, sentPercent } = useS3FileUpload();
 
   const submit = useSubmitBenefitRequest({
     onSuccess: (response) => {
+      onFiled();
       toast.show({ type: 'success', text1: SAVED_TITLE, text2: savedMessage(response.data) });
       // Closing is for the form on screen; one already left must not pop another screen.
       if (mounted.current) onSaved();
@@ -92,5 +95,5 @@ export function useRequestSave(
     }
   }, [member, category, document, bank, uploadFile, sendRequest]);
 
-  return { busy: saving || submit.isPending, handleSave };
+  return { busy: saving || submit.isPending, progress: sentPercent, handleSave };
 }

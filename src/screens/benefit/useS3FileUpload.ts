@@ -26,11 +26,14 @@ export function progressPercent({ sent, total }: TransferProgress): number | nul
 /**
  * One uploader per screen. `uploadFile` runs the whole sequence for one file — a fresh signed
  * address, the raw PUT, and the reference to send on — and rejects with an `UploadError` whose
- * message is fit for a toast. `uploadFileToS3` is the transfer alone.
+ * message is fit for a toast. `uploadFileToS3` is the transfer alone. `sentPercent` is the
+ * running transfer's percentage once a report knew the whole size, else null.
  */
 export function useS3FileUpload() {
   const [uploadStatus, setUploadStatus] = useState<UploadStatus>('stale');
   const [uploadProgress, setUploadProgress] = useState(0);
+  // Whether this transfer's reports know the whole size: without it the percentage means nothing.
+  const [sizeKnown, setSizeKnown] = useState(false);
   const { mutateAsync: askForAddress } = useMutation({
     mutationFn: ({ type, file }: { type: UploadType; file: UploadableFile }) =>
       requestSignedUpload(type, file),
@@ -40,6 +43,7 @@ export function useS3FileUpload() {
     async (signedUrl: string, file: TransferDescriptor): Promise<void> => {
       setUploadStatus('pending');
       setUploadProgress(0);
+      setSizeKnown(false);
       let status: number;
       try {
         // The signed address carries its own authority: only the type the backend signed.
@@ -47,7 +51,9 @@ export function useS3FileUpload() {
           headers: { 'Content-Type': file.type },
           onProgress: (progress) => {
             const percent = progressPercent(progress);
-            if (percent !== null) setUploadProgress(percent);
+            if (percent === null) return;
+            setUploadProgress(percent);
+            setSizeKnown(true);
           },
         }));
       } catch {
@@ -77,5 +83,6 @@ export function useS3FileUpload() {
     [askForAddress, uploadFileToS3],
   );
 
-  return { uploadFile, uploadFileToS3, uploadStatus, uploadProgress };
+  const sentPercent = uploadStatus === 'pending' && sizeKnown ? uploadProgress : null;
+  return { uploadFile, uploadFileToS3, uploadStatus, uploadProgress, sentPercent };
 }
