@@ -7,17 +7,21 @@ import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchMemberData } from '@/api/endpoints';
+import { draftFiles } from '@/platform/draftFiles';
 import { keptFiles } from '@/platform/keptFiles';
 import { auth } from '@/platform/auth';
 import { listenToNotifications } from '@/platform/firestore';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAuth } from '@test/fakes/auth';
 import { fakeDocumentCache } from '@test/fakes/documentCache';
+import { fakeDraftFiles } from '@test/fakes/draftFiles';
 import { fakeFirestoreCache } from '@test/fakes/firestoreCache';
 import { fakeImageCache } from '@test/fakes/imageCache';
 import { fakePerf } from '@test/fakes/perf';
 import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+// The request form's draft, which outlives the form: its module adds its own wipe step.
+import { DRAFT_KEY } from '@/screens/benefit/requestDraft';
 
 import { MEMBER_CACHE_VERSION, memberCacheKey } from './memberCache';
 import { SignInGate } from './SignInGate';
@@ -25,16 +29,24 @@ import { memberCacheOf } from './useMemberCache';
 import { addWipeStep } from './wipeMemberData';
 
 // What each screen found on the device the first time it drew.
-type Drawn = { screen: string; stored: string[]; keptFiles: number; name?: unknown };
+type Drawn = {
+  screen: string;
+  stored: string[];
+  keptFiles: number;
+  draftFiles: number;
+  name?: unknown;
+};
 let mockDrawn: Drawn[] = [];
 function mockScreenDrawn(name: string, extra: Partial<Drawn> = {}) {
   if (mockDrawn.some((d) => d.screen === name && d.name === extra.name)) return;
   const stored = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   const { fakeKeptFiles: files } = require('@test/fakes/keptFiles');
+  const { fakeDraftFiles: drafts } = require('@test/fakes/draftFiles');
   mockDrawn.push({
     screen: name,
     stored: Object.keys(stored.__INTERNAL_MOCK_STORAGE__),
     keptFiles: files.files.size,
+    draftFiles: drafts.files.size,
     ...extra,
   });
 }
@@ -331,6 +343,9 @@ describe('the member kept on the device, at the gate', () => {
       await store('uid-a', 'Anas (stored)');
       await AsyncStorage.setItem('lang-store', '{"state":{"lang":"en"}}');
       await keptFiles.keep('uid-a', 'idCard', '/cache/card.pdf');
+      fakeDraftFiles.copies = true;
+      await draftFiles.keep('content://picker/certificate.pdf', 'certificate.pdf');
+      await AsyncStorage.setItem(DRAFT_KEY, '{"uid":"uid-a","bank":{}}');
       fakeAuth.setUser(fakeAuth.user('uid-a'));
       renderGate();
       await screen.findByText('Anas (read)');
@@ -340,6 +355,7 @@ describe('the member kept on the device, at the gate', () => {
       expect(mockDrawn.find((d) => d.screen === next)).toMatchObject({
         stored: ['lang-store'],
         keptFiles: 0,
+        draftFiles: 0,
       });
       // The next member starts from the backend, not from the last one's card.
       if (next === 'Home uid-b') {

@@ -115,6 +115,18 @@ describe('PdfViewer on the phones', () => {
     },
   );
 
+  it.each([
+    ['42% once 42% of a told length has come', 0.42, '42%'],
+    ['the spinner alone before any byte', 0, null],
+    ['the spinner alone when no length was told', -0.5, null],
+    ['the spinner alone past a wrong length', 1.4, null],
+  ])('shows %s', (_, fraction, shown) => {
+    render(<NativePdfViewer uri="https://x.org/r.pdf" title="Receipt" />);
+    render(pdfProps().renderActivityIndicator(fraction));
+    expect(screen.getByTestId('pdf-progress')).toBeTruthy();
+    expect(screen.queryByText(/%$/)?.props.children ?? null).toBe(shown);
+  });
+
   it('shows a copy the app kept in its files instead of the address', () => {
     const kept = 'file:///data/documents/kept/uid-1/idCard.pdf';
     render(<NativePdfViewer uri="https://x.org/id.pdf" keptCopy={kept} title="ID" cache />);
@@ -314,6 +326,33 @@ describe('PdfViewer on the web', () => {
     render(<WebPdfViewer uri="file:///etc/passwd" title="R" />);
     await screen.findByTestId('pdf-viewer-failed');
     expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with its length told', { 'content-length': '1000' }, [null, '25%', '75%']],
+    ['without a length', {}, [null, null, null]],
+    ['compressed', { 'content-length': '1000', 'content-encoding': 'gzip' }, [null, null, null]],
+  ])('shows how much of a document %s has come while it downloads', async (_, headers, shown) => {
+    // A body read chunk by chunk, each handed over when the test says.
+    const chunks: ((chunk: { done: boolean; value?: Uint8Array }) => void)[] = [];
+    const read = () => new Promise((resolve) => chunks.push(resolve));
+    answers['https://files.test/slow.pdf'] = () => ({
+      ok: true,
+      status: 200,
+      headers: new Map(Object.entries(headers)),
+      body: { getReader: () => ({ read }) },
+    });
+    render(<WebPdfViewer uri="https://files.test/slow.pdf" title="R" />);
+    const percent = () => screen.queryByText(/%$/)?.props.children ?? null;
+    const seen = [];
+    await waitFor(() => expect(chunks).toHaveLength(1));
+    seen.push(percent());
+    for (const size of [250, 500]) {
+      await act(async () => chunks.at(-1)!({ done: false, value: new Uint8Array(size) }));
+      seen.push(percent());
+    }
+    expect(seen).toEqual(shown);
+    expect(screen.getByTestId('pdf-progress')).toBeTruthy();
   });
 
   it('leaves an address it may not read to the browser itself', async () => {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PermissionStatus } from '@/platform/permissions';
 import { fakeCrashlytics } from '@test/fakes/crashlytics';
@@ -51,6 +51,25 @@ describe('MyAccountScreen', () => {
     }
     expect(photoUrl()).toMatch(/^http:\/\/.+/);
     expect(screen.getByLabelText('Change profile photo')).toBeTruthy();
+  });
+
+  it('shows the percentage sent on the veil while the photo goes, the spinner alone after', async () => {
+    await openAccount();
+    fakeUpload.hold = true;
+    fakeImagePicker.willPick();
+    upload();
+    await waitFor(() => expect(fakeUpload.held).toHaveLength(1));
+    const percent = () => screen.queryByTestId('photo-progress')?.props.children ?? null;
+    expect(percent()).toBeNull();
+    act(() => fakeUpload.held[0].progress(1, null));
+    expect(percent()).toBeNull();
+    act(() => fakeUpload.held[0].progress(333, 1000));
+    expect(percent()).toBe('33%');
+    await setFault({ path: CHANGE, delayMs: 400 });
+    await act(async () => fakeUpload.held[0].answer(200));
+    expect(screen.getByTestId('photo-veil')).toBeTruthy();
+    expect(percent()).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('photo-veil')).toBeNull());
   });
 
   it('uploads the picked photo, registers it, and shows the new one', async () => {

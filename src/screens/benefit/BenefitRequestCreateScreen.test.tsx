@@ -351,6 +351,40 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
     expect(fakeToast.shown).toEqual([]);
   });
 
+  it.each([
+    ['known', 900, ['0%', '50%', '100%']],
+    ['unknown', null, []],
+  ])('shows the percentage sent while a document of %s size goes', async (_, total, shown) => {
+    await openForm();
+    await ownFormReady();
+    fakeUpload.hold = true;
+    fireEvent.press(screen.getByLabelText('Cancer'));
+    fakeDocumentPicker.willPick();
+    fireEvent.press(screen.getByTestId('document-zone'));
+    await screen.findByText('discharge-summary.pdf');
+    fireEvent.press(screen.getByText('Submit Request'));
+    await waitFor(() => expect(fakeUpload.held).toHaveLength(1));
+    const button = () => screen.getByTestId('submit-request');
+    const seen: string[] = [];
+    for (const sent of [0, 450, 900]) {
+      act(() => fakeUpload.held[0].progress(sent, total));
+      expect(screen.getByTestId('submit-request busy')).toBeTruthy();
+      const percent = screen.queryByTestId('submit-request progress');
+      if (!percent) continue;
+      seen.push(percent.props.children);
+      // The name holds what the button shows.
+      expect(button()).toHaveProp(
+        'accessibilityLabel',
+        `Submit Request, ${percent.props.children}`,
+      );
+    }
+    expect(seen).toEqual(shown);
+    // Once stored, the request is on its way: the spinner alone.
+    await act(async () => fakeUpload.held[0].answer(200));
+    expect(screen.queryByTestId('submit-request progress')).toBeNull();
+    await waitFor(() => expect(fakeToast.shown[0]?.text1).toBe('Request Saved'));
+  });
+
   it('says "Benefit request saved successfully" when the reply has no message', async () => {
     await openForm({ 'POST /benefit/v1/': { status: 201, body: {} } });
     await fillAndSave();
