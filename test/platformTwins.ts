@@ -6,6 +6,15 @@
 type Satisfies<Declared, Implementation extends Declared> = [Declared, Implementation];
 
 export type PlatformTwins = [
+  Satisfies<
+    typeof import('@/platform/accessibility'),
+    typeof import('@/platform/accessibility.native')
+  >,
+  Satisfies<
+    typeof import('@/platform/accessibility'),
+    typeof import('@/platform/accessibility.web')
+  >,
+  Satisfies<typeof import('@/platform/accessibility'), typeof import('@test/fakes/accessibility')>,
   Satisfies<typeof import('@/platform/analytics'), typeof import('@/platform/analytics.native')>,
   Satisfies<typeof import('@/platform/analytics'), typeof import('@/platform/analytics.web')>,
   Satisfies<typeof import('@/platform/analytics'), typeof import('@test/fakes/analytics')>,

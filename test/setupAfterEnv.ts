@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/queryClient';
+import { fakeAccessibility } from '@test/fakes/accessibility';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAppState } from '@test/fakes/appState';
 import { fakeAuth } from '@test/fakes/auth';
@@ -43,6 +44,7 @@ afterEach(async () => {
   clearTestQueryClients();
   queryClient.clear();
   for (const fake of [
+    fakeAccessibility,
     fakeAnalytics,
     fakeAppState,
     fakeAuth,

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { fakeAccessibility } from '@test/fakes/accessibility';
+
+import { PulsingBlock } from './PulsingBlock';
 import { Skeleton } from './Skeleton';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('skeleton').props.style);
@@ -45,6 +48,25 @@ describe('Skeleton', () => {
       // The next run starts again from the left rather than reversing.
       after(150);
       expect(shineX()).toBeLessThan(-500);
+    });
+
+    // The shine parks left of the box, out of sight; the pulsing block stays fully drawn.
+    it.each([
+      [
+        'the shine',
+        () => <Skeleton width={300} />,
+        'skeleton-shine',
+        { transform: [{ translateX: -700 }] },
+      ],
+      ['the pulse', () => <PulsingBlock width={80} height={20} />, 'pulsing-block', { opacity: 1 }],
+    ])('holds %s still while the system asks for less motion', async (_, view, testID, still) => {
+      fakeAccessibility.set('reduceMotion', true);
+      render(view());
+      await act(async () => {});
+      for (const ms of [0, 400, 900, 1500]) {
+        after(ms);
+        expect(getAnimatedStyle(screen.getByTestId(testID))).toMatchObject(still);
+      }
     });
   });
 });

@@ -30,10 +30,12 @@ export function BannerCarousel({
   const handleUserScroll = useAutoScroll(list, banners.length);
 
   // The web has no drag events on a scroll view: a touch move or a sideways wheel stands in.
+  // Keyboard focus on a banner holds the row too, so the banner in focus stays the one shown.
   const webDrag =
     Platform.OS === 'web'
       ? {
           onTouchMove: handleUserScroll,
+          onFocus: handleUserScroll,
           onWheel: (event: WheelEvent) => {
             if (event.nativeEvent.deltaX) handleUserScroll();
           },

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeAccessibility } from '@test/fakes/accessibility';
+
 import { useAutoScroll, type ScrollableCarousel } from './useAutoScroll';
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,6 +63,33 @@ describe('useAutoScroll', () => {
     after(60000);
     expect(state.scrolls).toBe(0);
   });
+
+  describe.each(['reduceMotion', 'screenReader'] as const)(
+    'while the system reports %s',
+    (setting) => {
+      it('holds the carousel on its banner for good', async () => {
+        fakeAccessibility.set(setting, true);
+        const { ref, state } = carousel();
+        renderHook(() => useAutoScroll(ref, 3));
+        // The setting is read once the hook is drawn.
+        await act(async () => {});
+        after(60000);
+        expect(state.scrolls).toBe(0);
+      });
+
+      it('stops a moving carousel where it is when turned on, and moves it again when off', () => {
+        const { ref, state } = carousel();
+        renderHook(() => useAutoScroll(ref, 3));
+        after(5000);
+        act(() => fakeAccessibility.set(setting, true));
+        after(30000);
+        expect(state.shown).toBe(2);
+        act(() => fakeAccessibility.set(setting, false));
+        after(5000);
+        expect(state.shown).toBe(3);
+      });
+    },
+  );
 
   it('stops its timer when the carousel goes away', () => {
     const { ref } = carousel();
