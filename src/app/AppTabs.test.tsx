@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/ui/colors';
+import { standard } from '@test/palette';
 import { renderWithProviders, settle, type TestNavigation } from '@test/render';
 
 import type { AppTabsParamList } from './routes';
@@ -74,7 +75,7 @@ describe('AppTabs', () => {
     expect(labels.filter((label) => TABS.includes(label))).toEqual(TABS);
     TABS.forEach((label) => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
     expect(tab('Home')).toBeSelected();
-    expect(colors.tabActive).toBe('#BC9161');
+    expect(standard(colors.tabActive)).toBe('#BC9161');
     expect(within(tab('Home')).getByText('Home')).toHaveStyle({ color: colors.tabActive });
     expect(within(tab('Gallery')).getByText('Gallery')).not.toHaveStyle({
       color: colors.tabActive,

@@ -56,7 +56,10 @@ export function AppTabs() {
           headerShown: false,
           title: tab.label,
           tabBarAccessibilityLabel: tab.label,
-          tabBarActiveTintColor: colors.tabActive,
+          // The tints only colour the labels and icons (no colour arithmetic in this variant),
+          // so the palette's dynamic colours pass through.
+          tabBarActiveTintColor: colors.tabActive as string,
+          tabBarInactiveTintColor: colors.tabInactive as string,
           tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
           // The labels' size is left open: the larger step reads better in the light tints.
           tabBarLabelStyle: { fontSize: textSize.sm },

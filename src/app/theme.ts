@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '@/ui/colors';
+import { defaultColors } from '@/ui/colors';
 
 export const AppTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary },
+  colors: { ...DefaultTheme.colors, primary: defaultColors.primary },
 };

@@ -9,6 +9,8 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { colors } from '@/ui/colors';
+
 import { toastTopOffset } from './toastPlacement';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -59,8 +61,9 @@ const touchable = (isVisible: boolean): TouchableOpacityProps => ({
   focusable: false,
   'aria-hidden': !isVisible,
 });
-// The library draws the second line at 10 points in a light grey; its size is ours to choose.
-const TEXT2 = { fontSize: 12 };
+// The library draws the second line at 10 points in a light grey; its size is ours to choose,
+// and its grey comes from the palette so that it darkens when more contrast is asked for.
+const TEXT2 = { fontSize: 12, color: colors.toastDetail };
 const CONFIG: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
     <SuccessToast

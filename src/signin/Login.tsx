@@ -1,13 +1,14 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
+
+import { colors } from '@/ui/colors';
 
 import type { AuthStackParamList } from './types';
 import { openRegistrationPage, SignInScreen } from './SignInScreen';
 
-/** The sign-in stack's first route: the sign-in screen in the navigator's colours. */
+/** The sign-in stack's first route: the sign-in screen in the app's primary colour. */
 export function Login() {
-  const { colors: theme } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
 
   // The form shows in-app on iOS only; Android and the web preview leave the app for it.
@@ -16,5 +17,5 @@ export function Login() {
     else openRegistrationPage();
   };
 
-  return <SignInScreen primary={theme.primary} onRegister={openRegistration} />;
+  return <SignInScreen primary={colors.primary} onRegister={openRegistration} />;
 }

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, View, type ColorValue } from 'react-native';
 
 import { BusyButton } from '@/ui/BusyButton';
 import { Text } from '@/ui/Text';
@@ -7,7 +7,7 @@ import { PhoneInput } from './PhoneInput';
 import { stageStyles as styles } from './stageStyles';
 import type { PhoneSignIn } from './types';
 
-type Props = { flow: PhoneSignIn; primary: string; onRegister: () => void };
+type Props = { flow: PhoneSignIn; primary: ColorValue; onRegister: () => void };
 
 /** The first stage: the member's number, and the way to registration. */
 export function NumberStage({ flow, primary, onRegister }: Props) {

@@ -6,6 +6,7 @@ import {
   StatusBar,
   StyleSheet,
   View,
+  type ColorValue,
 } from 'react-native';
 
 import { config } from '@/config';
@@ -29,8 +30,8 @@ export function openRegistrationPage(): void {
 }
 
 type Props = {
-  /** The navigation theme's primary colour: buttons and the registration link. */
-  primary: string;
+  /** The primary colour: buttons and the registration link. */
+  primary: ColorValue;
   onRegister: () => void;
 };
 

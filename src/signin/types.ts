@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
 
 import type { PhoneConfirmation } from '@/platform/types';
 
@@ -34,7 +35,7 @@ export type PhoneSignIn = {
 };
 
 /** What the sign-in screen hands the code stage. */
-export type CodeStageProps = { flow: PhoneSignIn; primary: string };
+export type CodeStageProps = { flow: PhoneSignIn; primary: ColorValue };
 
 /** The sign-in's steps that reach a service, each telling the member of its own failures. */
 export type SignInSteps = {

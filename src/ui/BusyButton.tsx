@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ColorValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,7 +27,7 @@ export type BusyButtonProps = {
   /** A shadow under a solid button. */
   raised?: boolean;
   /** The primary colour by default. */
-  color?: string;
+  color?: ColorValue;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;

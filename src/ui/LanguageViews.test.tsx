@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLangStore } from '@/i18n/langStore';
+import { strongColors } from '@/ui/colors';
+import { standard, strong } from '@test/palette';
 import { renderStack, renderWithProviders } from '@test/render';
 
 import { LanguageModal } from './LanguageModal';
@@ -36,9 +38,10 @@ describe('LanguageModal', () => {
     expect(screen.getByText('മലയാളം')).toHaveStyle({
       fontFamily: 'NotoSansMalayalam',
     });
-    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({
-      backgroundColor: 'rgb(177, 142, 100)',
-    });
+    const save = StyleSheet.flatten(screen.getByRole('button', { name: 'Save' }).props.style);
+    expect(standard(save.backgroundColor)).toBe('rgb(177, 142, 100)');
+    // The system swaps in the darker gold when more contrast is asked for.
+    expect(strong(save.backgroundColor)).toBe(strongColors.primary);
   });
 
   it('closes through onClose on Save, leaving the choice as it was', () => {

@@ -1,13 +1,17 @@
+import type { ColorValue } from 'react-native';
+
+import { colors } from './colors';
+
 /** One avatar's colours: the square's background and the initials drawn on it. */
-export type AvatarColors = { background: string; initials: string };
+export type AvatarColors = { background: string; initials: ColorValue };
 
 /** Six pairs, picked by the member's id, so a member keeps one colour across lists. */
 export const AVATAR_PALETTE: readonly AvatarColors[] = [
-  { background: '#DDF4E5', initials: '#4F8361' },
-  { background: '#FDEDD4', initials: '#E6A23C' },
-  { background: '#D4F2F1', initials: '#3C9CA8' },
+  { background: '#DDF4E5', initials: colors.avatarGreen },
+  { background: '#FDEDD4', initials: colors.avatarAmber },
+  { background: '#D4F2F1', initials: colors.avatarTeal },
   { background: '#F4D4E5', initials: '#A23C6D' },
-  { background: '#D4E5F4', initials: '#3C6DA2' },
+  { background: '#D4E5F4', initials: colors.avatarBlue },
   { background: '#F4E5D4', initials: '#A23C3C' },
 ];
 

@@ -1,14 +1,19 @@
+import { DynamicColorIOS, Platform, type ColorValue } from 'react-native';
+
+import { prefersMoreContrast } from '@/platform/accessibility';
+
 /**
  * The app's palette, named by what each colour is for. Views take colours from here only, so a
  * change of shade is one edit and a test can name the token instead of the literal.
  */
-export const colors = {
+export const defaultColors = {
   /** Main buttons, the card band, check boxes and radio marks, spinners. */
   primary: 'rgb(177, 142, 100)',
   /** Titles and spinners drawn on a primary fill. */
   onPrimary: '#FFFFFF',
-  /** The tab bar's active label and icon. */
+  /** The tab bar's active label and icon, and the other tabs'. */
   tabActive: '#BC9161',
+  tabInactive: '#8E8E8F',
   /** Behind every screen's content. */
   screenBackground: '#FFF8EF',
   /** Bars, cards and sheets laid over the screen background. */
@@ -65,6 +70,22 @@ export const colors = {
   rowBackground: '#FAFAFA',
   /** Labels and secondary lines beside a value (rows, list items, the status banner). */
   textLabel: '#6F7682',
+  /** The dimmed label above a value in an account card. */
+  cellLabel: 'rgba(34, 34, 34, 0.55)',
+  /** A toast's second line. */
+  toastDetail: '#979797',
+
+  /** Request statuses, in lists and as the details banner's title. */
+  statusApproved: '#277C4F',
+  statusPending: '#C89128',
+  statusRejected: '#FF2147',
+  statusProcessing: '#3b5cff',
+  rejectedBannerTitle: '#d61d4c',
+  /** The initials of the avatar pairs that are not legible enough in the strong set. */
+  avatarGreen: '#4F8361',
+  avatarAmber: '#E6A23C',
+  avatarTeal: '#3C9CA8',
+  avatarBlue: '#3C6DA2',
 
   /** Light grey panels and small controls laid on the cream background (records screens). */
   panel: '#F2F2F2',
@@ -87,4 +108,65 @@ export const colors = {
   veil: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
-export type ColorName = keyof typeof colors;
+type ColorToken = keyof typeof defaultColors;
+
+/**
+ * The partners taken when the member's system asks for more contrast: each meets WCAG AA on the
+ * background it is drawn on, and stays as near the association's colour as that allows. Tokens
+ * not named here are already legible and keep their colour.
+ */
+export const strongColors = {
+  primary: '#816849',
+  onPrimaryDim: 'rgba(255, 255, 255, 0.9)',
+  tabActive: '#906F4A',
+  tabInactive: '#757576',
+  textEmptySubtitle: '#6B727D',
+  textLabel: '#6B727D',
+  textHint: '#6F6F6F',
+  textFaint: '#72757A',
+  cellLabel: '#6E6E6E',
+  toastDetail: '#757575',
+  requestAccent: '#886C45',
+  statusPending: '#956C1E',
+  statusRejected: '#E41E40',
+  rejectedBannerTitle: '#C41A45',
+  avatarGreen: '#467556',
+  avatarAmber: '#8C6325',
+  avatarTeal: '#2C737C',
+  avatarBlue: '#386698',
+} as const satisfies Partial<Record<ColorToken, string>>;
+
+type StrongToken = keyof typeof strongColors;
+type Palette = {
+  readonly [K in ColorToken]: K extends StrongToken ? ColorValue : (typeof defaultColors)[K];
+};
+
+/**
+ * The palette in force. iOS gets dynamic colours that the system switches under Increase
+ * Contrast while the app runs; the web takes the set its media query asks for when the styles are
+ * built (a later change applies at the next load); Android keeps the default colours and draws
+ * high-contrast text itself.
+ */
+function buildPalette(): Palette {
+  const strongOnLoad = Platform.OS === 'web' && prefersMoreContrast();
+  const resolve = (token: ColorToken): ColorValue => {
+    const base = defaultColors[token];
+    const strong = (strongColors as Partial<Record<ColorToken, string>>)[token];
+    if (strong === undefined) return base;
+    if (Platform.OS === 'ios') {
+      return DynamicColorIOS({
+        light: base,
+        dark: base,
+        highContrastLight: strong,
+        highContrastDark: strong,
+      });
+    }
+    return strongOnLoad ? strong : base;
+  };
+  const tokens = Object.keys(defaultColors) as ColorToken[];
+  return Object.fromEntries(tokens.map((token) => [token, resolve(token)])) as Palette;
+}
+
+export const colors = buildPalette();
+
+export type ColorName = ColorToken;

@@ -10,7 +10,7 @@ import type { Cell } from './accountRules';
 export function DataCell({ label, value, style }: Cell & { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.cell, style]} testID={`cell-${label}`}>
-      <Text size={textSize.sm} color="text" style={styles.label}>
+      <Text size={textSize.sm} color="cellLabel">
         {label}
       </Text>
       <Text variant="medium" size={textSize.body} color="text">
@@ -45,7 +45,6 @@ export const cardStyle: ViewStyle = {
 
 const styles = StyleSheet.create({
   cell: { gap: space[0.5] },
-  label: { opacity: 0.55 },
   row: { flexDirection: 'row', gap: space[3] },
   flex: { flex: 1 },
 });

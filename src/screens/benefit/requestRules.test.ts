@@ -1,5 +1,6 @@
 import { AVATAR_PALETTE } from '@/ui/avatarPalette';
 import { wallClock } from '@test/localTime';
+import { standard } from '@test/palette';
 
 import { bannerLook, bannerState, detailRows, requestRow, statusColor } from './requestRules';
 
@@ -16,7 +17,7 @@ describe('statusColor', () => {
     [undefined, '#1a1a1a'],
     [3, '#1a1a1a'],
   ])('%p is drawn in %s', (status, colour) => {
-    expect(statusColor(status)).toBe(colour);
+    expect(standard(statusColor(status))).toBe(colour);
   });
 });
 
@@ -33,7 +34,12 @@ describe('bannerLook', () => {
     // Inherited object members are no statuses.
     ['toString', '#F4F4F4', '#4d4d4d', 'Unknown'],
   ])('%p gives %s / %s "%s"', (status, background, titleColor, title) => {
-    expect(bannerLook(status)).toEqual({ background, titleColor, title });
+    const look = bannerLook(status);
+    expect({ ...look, titleColor: standard(look.titleColor) }).toEqual({
+      background,
+      titleColor,
+      title,
+    });
   });
 });
 

@@ -1,22 +1,24 @@
+import type { ColorValue } from 'react-native';
+
 import { avatarColors, type AvatarColors } from '@/ui/avatarPalette';
 import { colors } from '@/ui/colors';
 import { formatDate, isRecord, MISSING, nestedName, text } from '@/ui/fields';
 import { getInitials } from '@/ui/formatters';
 
-const STATUS_COLORS = new Map<unknown, string>([
-  ['Approved', '#277C4F'],
-  ['Pending', '#C89128'],
-  ['Rejected', '#FF2147'],
-  ['Processing', '#3b5cff'],
+const STATUS_COLORS = new Map<unknown, ColorValue>([
+  ['Approved', colors.statusApproved],
+  ['Pending', colors.statusPending],
+  ['Rejected', colors.statusRejected],
+  ['Processing', colors.statusProcessing],
 ]);
 const OTHER_STATUS_COLOR = '#1a1a1a';
 
 /** Text colour of a status word; looked up exactly, so "approved" is an unknown status. */
-export function statusColor(status: unknown): string {
+export function statusColor(status: unknown): ColorValue {
   return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
 }
 
-export type BannerLook = { background: string; titleColor: string; title: string };
+export type BannerLook = { background: string; titleColor: ColorValue; title: string };
 
 const BANNERS = new Map<unknown, BannerLook>([
   [
@@ -27,12 +29,18 @@ const BANNERS = new Map<unknown, BannerLook>([
       title: 'Request Approved',
     },
   ],
-  ['Rejected', { background: '#FFEBE6', titleColor: '#d61d4c', title: 'Request Rejected' }],
+  [
+    'Rejected',
+    { background: '#FFEBE6', titleColor: colors.rejectedBannerTitle, title: 'Request Rejected' },
+  ],
   [
     'Processing',
     { background: '#f6f2ff', titleColor: '#8a58ff', title: 'Request is being processed' },
   ],
-  ['Pending', { background: '#fffdf2', titleColor: '#C89128', title: 'Request pending review' }],
+  [
+    'Pending',
+    { background: '#fffdf2', titleColor: colors.statusPending, title: 'Request pending review' },
+  ],
 ]);
 const UNKNOWN_BANNER: BannerLook = {
   background: '#F4F4F4',
@@ -55,7 +63,7 @@ export type RequestRow = {
   colors: AvatarColors;
   category: string;
   status: string;
-  statusColor: string;
+  statusColor: ColorValue;
   date: string;
 };
 

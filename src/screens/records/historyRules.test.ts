@@ -1,7 +1,14 @@
+import type { AvatarColors } from '@/ui/avatarPalette';
 import { wallClock } from '@test/localTime';
+import { standard } from '@test/palette';
 
 import { captionAbove, paymentDetails, paymentRow } from './historyRules';
 
+// An avatar's colours as shown at the standard contrast.
+const shown = ({ background, initials }: AvatarColors) => ({
+  background,
+  initials: standard(initials),
+});
 const day = (instant: string) => {
   const at = wallClock(instant);
   return `${at.month} ${at.day}, ${at.year}`;
@@ -38,7 +45,8 @@ describe('paymentRow', () => {
   };
 
   it('shows the member, category, amount and payment date', () => {
-    expect(paymentRow(paid)).toEqual({
+    const row = paymentRow(paid);
+    expect({ ...row, colors: shown(row.colors) }).toEqual({
       id: 12,
       name: 'anas   k  p',
       initials: 'AP',
@@ -70,7 +78,7 @@ describe('paymentRow', () => {
     expect(paymentRow({ ...paid, member: { id: 12, name: 'Salim' } })).toMatchObject({
       initials: 'S',
     });
-    expect(paymentRow({ ...paid, member: { id: 12, name: 'Salim' } }).colors).toEqual({
+    expect(shown(paymentRow({ ...paid, member: { id: 12, name: 'Salim' } }).colors)).toEqual({
       background: '#DDF4E5',
       initials: '#4F8361',
     });
