@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { en, ml } from './translations';
 
@@ -46,6 +47,29 @@ describe('language store', () => {
     expect(warnings).not.toHaveBeenCalled();
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it('gives the web page the language in force from the start and after every change', async () => {
+    const page = { documentElement: { lang: 'en' } };
+    Object.assign(globalThis, { document: page });
+    await AsyncStorage.setItem('lang-store', JSON.stringify({ state: { lang: 'ml' }, version: 0 }));
+    const platform = Platform.OS;
+    Platform.OS = 'web';
+    let store!: StoreModule['useLangStore'];
+    jest.isolateModules(() => {
+      store = require('./langStore').useLangStore;
+    });
+    const seen = [page.documentElement.lang];
+    await store.persist.rehydrate();
+    seen.push(page.documentElement.lang);
+    store.getState().changeLang('en');
+    seen.push(page.documentElement.lang);
+    store.getState().changeLang('ml');
+    seen.push(page.documentElement.lang);
+    // English until the saved choice is read, as the first frame is drawn.
+    expect(seen).toEqual(['en', 'ml', 'en', 'ml']);
+    delete (globalThis as { document?: unknown }).document;
+    Platform.OS = platform;
   });
 
   it('starts in English when storage cannot be read', async () => {

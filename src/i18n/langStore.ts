@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { storage } from '@/platform/storage';
 
 import { translations, type TranslationKey } from './translations';
@@ -51,6 +52,10 @@ export const useLangStore = create<LangState>()(
     },
   ),
 );
+
+// The page speaks the language in force from its first frame and after every change.
+setDocumentLanguage(useLangStore.getState().lang);
+useLangStore.subscribe((state) => setDocumentLanguage(state.lang));
 
 /** The translator of the language in force; re-renders the caller when it changes. */
 export function useTranslator(): Translator {

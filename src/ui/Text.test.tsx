@@ -50,6 +50,23 @@ describe('Text', () => {
     expect(screen.getByText('override')).toHaveStyle({ color: 'red', fontFamily: 'Mono' });
   });
 
+  it.each<[string, Lang, Partial<TextProps>, Lang]>([
+    ['a plain text', 'ml', {}, 'ml'],
+    ['a localized text', 'en', { localized: true }, 'en'],
+    ['a text fixed in English', 'ml', { lang: 'en' }, 'en'],
+    ['a text fixed in Malayalam', 'en', { lang: 'ml' }, 'ml'],
+  ])('tells VoiceOver the language of %s', (_, lang, props, spoken) => {
+    useLangStore.setState({ lang });
+    render(<Text {...props}>word</Text>);
+    expect(screen.getByText('word')).toHaveProp('accessibilityLanguage', spoken);
+  });
+
+  it('speaks a plain text in the new language after a change', async () => {
+    render(<Text>word</Text>);
+    await act(async () => useLangStore.getState().changeLang('ml'));
+    expect(screen.getByText('word')).toHaveProp('accessibilityLanguage', 'ml');
+  });
+
   it('follows a language change at once when localized', async () => {
     render(<Text localized>word</Text>);
     expect(screen.getByText('word')).toHaveStyle(poppins('Regular'));

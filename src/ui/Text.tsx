@@ -1,15 +1,18 @@
 import {
   Text as NativeText,
+  Platform,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
 
-import type { Lang } from '@/i18n/langStore';
+import { useLangStore, type Lang } from '@/i18n/langStore';
 
 import { colors, type ColorName } from './colors';
 import { textEnStyles, textStylesFor, useTextStyles, type TextStyleName } from './textStyles';
 
 export type TextVariant = TextStyleName;
+
+const WEB = Platform.OS === 'web';
 
 export type TextProps = NativeTextProps & {
   /** The weight, as a named text style; "regular" when not given. */
@@ -26,7 +29,11 @@ export type TextProps = NativeTextProps & {
   color?: ColorName;
 };
 
-/** The app's text: the font comes from a named variant, the colour from a token. */
+/**
+ * The app's text: the font comes from a named variant, the colour from a token. Each text carries
+ * its language for VoiceOver (the interface language unless `lang` fixes it); on the web the page
+ * has the interface language, and a text fixed in one language says so itself.
+ */
 export function Text({ localized = false, ...props }: TextProps) {
   return localized ? <LocalizedText {...props} /> : <StyledText fonts={null} {...props} />;
 }
@@ -45,8 +52,16 @@ function StyledText({
   ...rest
 }: Omit<TextProps, 'localized'> & { fonts: ReturnType<typeof useTextStyles> | null }) {
   const set = fonts ?? (lang ? textStylesFor(lang) : textEnStyles);
+  const spoken = useLangStore((state) => lang ?? state.lang);
   const extra: TextStyle = {};
   if (size != null) extra.fontSize = size;
   if (color != null) extra.color = colors[color];
-  return <NativeText {...rest} style={[set[variant], extra, style]} />;
+  return (
+    <NativeText
+      accessibilityLanguage={spoken}
+      {...(WEB && lang ? { lang } : null)}
+      {...rest}
+      style={[set[variant], extra, style]}
+    />
+  );
 }
