@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import * as remoteSettings from '@/app/remoteSettings';
 import { useLangStore } from '@/i18n/langStore';
@@ -213,6 +213,34 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByTestId('sheet-languageModal')).toBeNull();
     expect(useLangStore.getState().lang).toBe('ml');
+  });
+
+  it.each([
+    ['Spouse Account', 'sheet-linkedAccountModal'],
+    ['Change Language', 'sheet-languageModal'],
+  ])('back closes the sheet of %s and does nothing else', async (action, sheet) => {
+    const event = {} as Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
+    // Android asks the newest back handler first and stops at the first that takes the press.
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = () => [...handlers].reverse().some((handler) => handler(event) === true);
+    renderHome();
+    await shown();
+    const before = handlers.length;
+    fireEvent.press(button(action));
+    await screen.findByTestId(sheet);
+    let taken = false;
+    act(() => {
+      taken = back();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId(sheet)).not.toBeOnTheScreen();
+    expect(screen.getByText('ANAS KAREEM PUTHIYAVEETTIL')).toBeOnTheScreen();
+    // Closed, the sheet leaves back to the navigator again.
+    expect(handlers).toHaveLength(before);
   });
 
   it('asks before leaving the app for a banner link, naming the host alone', async () => {

@@ -7,13 +7,22 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
+import { focusedControl, giveFocusBack, useDismissKeys } from '@/ui/useDismissKeys';
 
-export type SheetHandle = BottomSheetModal;
+/** What the home screen does with a sheet. */
+export type SheetHandle = { present(): void; dismiss(): void };
 
 // Pressing the dark backdrop closes the sheet; it fades in and out with it.
 function Backdrop({ closeLabel, ...props }: BottomSheetBackdropProps & { closeLabel: string }) {
@@ -63,17 +72,42 @@ export type HomeSheetProps = {
   children: ReactNode;
 };
 
-/** A bottom sheet of the home screen with one fixed height, closed at first. */
+/**
+ * A bottom sheet of the home screen with one fixed height, closed at first. Like a dialog, it
+ * closes with Android's back button and the web's Escape key, and on the web gives the focus
+ * back to the control that opened it, however it closed.
+ */
 export function HomeSheet({ ref, name, label, height, testID, children }: HomeSheetProps) {
   const closeLabel = useTranslator().t('dismiss');
+  const modal = useRef<BottomSheetModal>(null);
+  const opener = useRef<ReturnType<typeof focusedControl>>(null);
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      opener.current = focusedControl();
+      setOpen(true);
+      modal.current?.present();
+    },
+    dismiss: () => modal.current?.dismiss(),
+  }));
+  const closed = useCallback(() => {
+    setOpen(false);
+    giveFocusBack(opener.current);
+    opener.current = null;
+  }, []);
+  useDismissKeys(
+    open,
+    useCallback(() => modal.current?.dismiss(), []),
+  );
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <Backdrop {...props} closeLabel={closeLabel} />,
     [closeLabel],
   );
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={modal}
       name={name}
+      onDismiss={closed}
       snapPoints={[height]}
       enableDynamicSizing={false}
       backdropComponent={backdrop}
