@@ -20,7 +20,7 @@ describe('navigationOutcome of the registration page', () => {
     ['the page itself', PAGE, true, 'load'],
     ['another page of its host', 'https://REGISTER.tolva.org/step-2', true, 'load'],
     ['its host over http', 'http://register.tolva.org/', true, 'load'],
-    ['another host', 'https://tolva.org/about', true, 'browser'],
+    ['another site', 'https://tolva.net/about', true, 'browser'],
     ['a look-alike host', 'https://register.tolva.org.evil.example/', true, 'browser'],
     ['a script', 'javascript:alert(1)', true, 'none'],
     ['an Android intent', 'intent://scan#Intent;scheme=zxing;end', true, 'none'],
@@ -33,6 +33,33 @@ describe('navigationOutcome of the registration page', () => {
     ['a file in a frame', 'file:///etc/hosts', false, 'none'],
   ] as const)('%s: %s', (_, url, isTopFrame, expected) => {
     expect(navigationOutcome(PAGE, { url, isTopFrame })).toBe(expected);
+  });
+});
+
+// The top frame keeps to the page's site: its registrable domain and every host under it.
+describe('the same site as the registration page', () => {
+  it.each([
+    [PAGE, 'https://tolva.org/about', 'load'],
+    [PAGE, 'https://www.tolva.org/join', 'load'],
+    [PAGE, 'https://pay.register.tolva.org/', 'load'],
+    [PAGE, 'https://www.tolva.org./join', 'load'],
+    [PAGE, 'https://evil-tolva.org/', 'browser'],
+    [PAGE, 'https://eviltolva.org/', 'browser'],
+    [PAGE, 'https://tolva.org.evil.net/', 'browser'],
+    [PAGE, 'https://org/', 'browser'],
+    // Under a two-level public suffix the site is one label further in.
+    ['https://www.members.org.in/join', 'https://members.org.in/', 'load'],
+    ['https://www.members.org.in/join', 'https://others.org.in/', 'browser'],
+    ['https://www.members.org.in/join', 'https://org.in/', 'browser'],
+    // A hosting suffix is a suffix too: each project under it is a site of its own.
+    ['https://tolva.web.app/join', 'https://www.tolva.web.app/', 'load'],
+    ['https://tolva.web.app/join', 'https://other.web.app/', 'browser'],
+    // An address or a bare name has no site: only itself.
+    ['http://127.0.0.1:8090/join', 'http://127.0.0.1:4000/next', 'load'],
+    ['http://127.0.0.1:8090/join', 'http://127.0.0.2/', 'browser'],
+    ['http://localhost:8090/join', 'http://other.localhost/', 'browser'],
+  ] as const)('from %s, %s: %s', (page, url, expected) => {
+    expect(navigationOutcome(page, { url, isTopFrame: true })).toBe(expected);
   });
 });
 
@@ -51,14 +78,14 @@ describe('the web view on the phones', () => {
     expect(fakeLinking.opened).toEqual([]);
   });
 
-  it('opens another host in the browser instead, Android reporting no frame', async () => {
+  it('opens another site in the browser instead, Android reporting no frame', async () => {
     render(<WebPage uri={PAGE} title="Registration" />);
-    expect(request('https://tolva.org/privacy')).toBe(false);
+    expect(request('https://privacy.example/policy')).toBe(false);
     webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://partner.example/offer' } });
     webView().onOpenWindow({ nativeEvent: { targetUrl: 'market://details?id=x' } });
     await Promise.resolve();
     expect(fakeLinking.opened).toEqual([
-      'https://tolva.org/privacy',
+      'https://privacy.example/policy',
       'https://partner.example/offer',
     ]);
   });
