@@ -49,9 +49,12 @@ const ADDRESSES: [address: unknown, web: boolean][] = [
   ['https://tolva.org/a\nb', false],
   ['https://tolva.org\\@evil.example/', false],
   ['https://tolva.org:99999/', false],
+  ['https://tolva.org:65535/', true],
   ['', false],
   [null, false],
   [42, false],
+  // A list or object that reads as an address is still not one.
+  [['https://tolva.org/'], false],
 ];
 
 const asText = (address: unknown) => (typeof address === 'string' ? address : '');
