@@ -67,6 +67,15 @@ describe('ContactOfficeScreen', () => {
     expect(within(screen.getByTestId('mandalam-agents')).getByText('Mandalam Agents')).toBeTruthy();
     expect(within(screen.getByTestId('local-agents')).getByText('Local Agents')).toBeTruthy();
     expect(screen.getByTestId('contact-bottom-space')).toBeTruthy();
+    // Each row under the office's label or the agent's name, as the office sent it.
+    for (const [card, title] of [
+      ['office-phones', 'Kozhikode Office'],
+      ['office-emails', 'Benefit Claims'],
+      ['mandalam-agents', 'Basheer Koya (Kozhikode North)'],
+      ['local-agents', 'Sajitha M (Chavakkad)'],
+    ]) {
+      expect(within(screen.getByTestId(card)).getByText(title)).toBeTruthy();
+    }
 
     for (const label of [
       'Call +97142345678',

@@ -139,16 +139,26 @@ describe('contactCards', () => {
       ],
       officeEmailIds: [{ label: 'Claims', value: 'claims@tolva.org' }],
       mandalamAgents: null,
+      localAgents: [{ name: 'Shameer P', phone: '+91 98470 12345' }],
     });
-    expect(cards.phones.map((row) => row.address)).toEqual([
-      'tel:+971 4 234 5678',
-      'tel:0495-2765432',
+    expect(cards.phones).toEqual([
+      { key: '0', title: 'Dubai', value: '+971 4 234 5678', address: 'tel:+971 4 234 5678' },
+      { key: '1', title: 'Kozhikode', value: '0495-2765432', address: 'tel:0495-2765432' },
     ]);
     expect(cards.emails).toEqual([
       { key: '0', title: 'Claims', value: 'claims@tolva.org', address: 'mailto:claims@tolva.org' },
     ]);
     expect(cards.mandalamAgents).toEqual([]);
-    expect(cards.localAgents).toEqual([]);
+    expect(cards.localAgents).toEqual([
+      { key: '0', title: 'Shameer P', value: '+91 98470 12345', address: 'tel:+91 98470 12345' },
+    ]);
+    // The mandalam agents are read the same way as the local ones.
+    expect(
+      contactCards({ mandalamAgents: [{ name: 'Rasheed K', phone: '0495 2701234' }] })
+        .mandalamAgents,
+    ).toEqual([
+      { key: '0', title: 'Rasheed K', value: '0495 2701234', address: 'tel:0495 2701234' },
+    ]);
   });
 
   it('leaves all four cards empty for a reply without data', () => {
