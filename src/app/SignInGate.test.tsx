@@ -114,10 +114,11 @@ function SignInStack() {
   );
 }
 
-function renderGate() {
-  const rendered = renderWithProviders(<SignInGate SignedOut={SignInStack} />, {
-    withoutNavigation: true,
-  });
+function renderGate(onSettled?: (signedIn: boolean) => void) {
+  const rendered = renderWithProviders(
+    <SignInGate SignedOut={SignInStack} onSettled={onSettled} />,
+    { withoutNavigation: true },
+  );
   gateClients.add(rendered.queryClient);
   return rendered;
 }
@@ -144,11 +145,14 @@ describe('sign-in gate', () => {
 
   it('waits for a stored session before choosing, so no sign-in screen flashes by', async () => {
     fakeAuth.holdRestore();
-    renderGate();
+    const told: boolean[] = [];
+    renderGate((signedIn) => told.push(signedIn));
     await act(async () => {});
     expect(screen.queryByText('Login screen')).toBeNull();
+    expect(told).toEqual([]);
     await act(async () => fakeAuth.finishRestore(fakeAuth.user('uid-a')));
     await screen.findByText('Home loaded');
+    expect(told).toEqual([true]);
     expect(server.requests[0].headers.authorization).toBe('Bearer token-uid-a');
   });
 
