@@ -193,6 +193,31 @@ describe('the member cache between launches', () => {
     expect(JSON.parse(text!).clientState.mutations).toEqual([]);
   });
 
+  it('brings back no request from a store that holds one', async () => {
+    const written = JSON.parse(blob('uid-1', [[['memberData', 'uid-1'], card]]));
+    written.clientState.mutations = [
+      {
+        mutationKey: ['submitBenefitRequest'],
+        state: {
+          context: undefined,
+          data: undefined,
+          error: null,
+          failureCount: 0,
+          failureReason: null,
+          isPaused: true,
+          status: 'pending',
+          variables: { memberId: 1001, bankAccountNumber: '001234567890' },
+          submittedAt: Date.now(),
+        },
+      },
+    ];
+    await AsyncStorage.setItem(memberCacheKey('uid-1'), JSON.stringify(written));
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    expect(client.getQueryData(['memberData', 'uid-1'])).toEqual(card);
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
+  });
+
   it('keeps nothing else: lists, other records and another member key', async () => {
     const first = openCache();
     await first.cache.open('uid-1');
@@ -297,6 +322,14 @@ describe('leaving', () => {
     expect(await storedKeys()).toEqual(['lang-store']);
     expect(fakeKeptFiles.files.size).toBe(0);
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('opening again for the same member keeps the records and the PDF', async () => {
+    const { client, cache } = await signedInWithEverything();
+    await cache.open('uid-1');
+    expect(client.getQueryData(['memberData', 'uid-1'])).toEqual(card);
+    expect(await storedKeys()).toEqual(['lang-store', memberCacheKey('uid-1')]);
+    expect([...fakeKeptFiles.files.keys()]).toEqual(['uid-1/idCard']);
   });
 
   it('when another member signs in, nothing of the first one stays', async () => {
