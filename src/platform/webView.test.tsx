@@ -29,6 +29,9 @@ describe('navigationOutcome of the registration page', () => {
     ['a blank top frame', 'about:blank', true, 'none'],
     ['a frame of another host', 'https://forms.example/embed', false, 'load'],
     ['a blank frame', 'about:blank', false, 'load'],
+    ['a form frame', 'about:srcdoc', false, 'load'],
+    ['a script behind a blank frame', 'javascript:alert(1)//about:blank', false, 'none'],
+    ['a blank frame with a script after it', 'about:blank<script>alert(1)</script>', false, 'none'],
     ['a script in a frame', 'javascript:alert(1)', false, 'none'],
     ['a file in a frame', 'file:///etc/hosts', false, 'none'],
   ] as const)('%s: %s', (_, url, isTopFrame, expected) => {
