@@ -5,6 +5,7 @@ import { REMOTE_DEFAULTS } from '@/app/remoteSettings';
 import type { FirestoreDocument } from '@/platform/firestore';
 import { BenefitRequestCreateScreen } from '@/screens/benefit/BenefitRequestCreateScreen';
 import { BenefitRequestListScreen } from '@/screens/benefit/BenefitRequestListScreen';
+import { requestDraft } from '@/screens/benefit/requestDraft';
 import { GalleryScreen } from '@/screens/home/GalleryScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { NotificationsScreen } from '@/screens/info/NotificationsScreen';
@@ -98,8 +99,17 @@ beforeEach(async () => {
   allowUpdatesOutsideAct();
 });
 
-const measure = (screens: Parameters<typeof screenTree>[0], scenario: () => Promise<void>) =>
-  measureRenders(screenTree(screens), { ...RUNS, wrapper: Providers, scenario });
+const measure = (
+  screens: Parameters<typeof screenTree>[0],
+  scenario: () => Promise<void>,
+  beforeEachRun?: () => Promise<void>,
+) =>
+  measureRenders(screenTree(screens), {
+    ...RUNS,
+    wrapper: Providers,
+    scenario,
+    beforeEach: beforeEachRun,
+  });
 
 const VISIBLE = 700;
 
@@ -161,19 +171,24 @@ describe('render cost', () => {
   });
 
   test('benefit form: typing a membership id, 10 keys', async () => {
-    await measure({ BenefitRequestCreate: BenefitRequestCreateScreen }, async () => {
-      const field = () => screen.getByLabelText('Membership Id');
-      await waitFor(() => expect(field()).toHaveProp('value', 'TLV/KZD/1001'));
-      fireEvent.press(screen.getByLabelText('For Me'));
-      fireEvent.changeText(field(), '');
-      for (const char of 'tlv/mlp/3001'.replace(/\//g, '')) {
-        fireEvent(field(), 'keyPress', { nativeEvent: { key: char } });
-        fireEvent.changeText(field(), `${field().props.value}${char}`);
-      }
-      // The twelfth character starts the member search.
-      await waitFor(() => expect(field()).toHaveProp('value', 'TLV/MLP/3001'));
-      await settle(100);
-    });
+    await measure(
+      { BenefitRequestCreate: BenefitRequestCreateScreen },
+      async () => {
+        const field = () => screen.getByLabelText('Membership Id');
+        await waitFor(() => expect(field()).toHaveProp('value', 'TLV/KZD/1001'));
+        fireEvent.press(screen.getByLabelText('For Me'));
+        fireEvent.changeText(field(), '');
+        for (const char of 'tlv/mlp/3001'.replace(/\//g, '')) {
+          fireEvent(field(), 'keyPress', { nativeEvent: { key: char } });
+          fireEvent.changeText(field(), `${field().props.value}${char}`);
+        }
+        // The twelfth character starts the member search.
+        await waitFor(() => expect(field()).toHaveProp('value', 'TLV/MLP/3001'));
+        await settle(100);
+        // Each run opens an empty form: the last run's draft goes before it.
+      },
+      requestDraft.forget,
+    );
   });
 });
 

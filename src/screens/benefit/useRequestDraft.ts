@@ -25,12 +25,33 @@ export function useRequestDraft(
   restore: (draft: DraftFields) => void,
 ) {
   const [restored, setRestored] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // Refs, not state: reading the draft costs the form no redraw unless it restores one.
+  const loaded = useRef(false);
+  const latest = useRef(fields);
+  // An edit made while the draft is read wins over the draft.
+  const editedFirst = useRef(false);
   const written = useRef(keyOf(fields));
   const pending = useRef<DraftFields | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // An edit made while the draft is read wins over the draft.
-  const editedFirst = useRef(false);
+
+  const flush = useCallback(() => {
+    clearTimeout(timer.current);
+    const next = pending.current;
+    pending.current = null;
+    if (!next || !uid) return;
+    written.current = keyOf(next);
+    requestDraft.save(next, uid).catch(() => log.debug('The request draft could not be kept'));
+  }, [uid]);
+
+  const schedule = useCallback(
+    (next: DraftFields) => {
+      if (keyOf(next) === written.current) return;
+      pending.current = next;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(flush, DRAFT_DELAY_MS);
+    },
+    [flush],
+  );
 
   useEffect(() => {
     if (!uid) return;
@@ -43,12 +64,14 @@ export function useRequestDraft(
       })
       .then((draft) => {
         if (!live) return;
-        if (draft && !editedFirst.current) {
+        loaded.current = true;
+        if (editedFirst.current) {
+          schedule(latest.current);
+        } else if (draft) {
           written.current = keyOf(draft);
           restore(draft);
           setRestored(true);
         }
-        setLoaded(true);
       });
     return () => {
       live = false;
@@ -57,25 +80,11 @@ export function useRequestDraft(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uid]);
 
-  const flush = useCallback(() => {
-    clearTimeout(timer.current);
-    const next = pending.current;
-    pending.current = null;
-    if (!next || !uid) return;
-    written.current = keyOf(next);
-    requestDraft.save(next, uid).catch(() => log.debug('The request draft could not be kept'));
-  }, [uid]);
-
   useEffect(() => {
-    if (keyOf(fields) === written.current) return;
-    if (!loaded) {
-      editedFirst.current = true;
-      return;
-    }
-    pending.current = fields;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(flush, DRAFT_DELAY_MS);
-  }, [fields, loaded, flush]);
+    latest.current = fields;
+    if (loaded.current) schedule(fields);
+    else if (keyOf(fields) !== written.current) editedFirst.current = true;
+  }, [fields, schedule]);
 
   // Android may end the app at any time once it is in the background.
   useEffect(
