@@ -203,8 +203,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
   },
   {
-    // No module reaches itself through its imports, in the app or the stand-in. Type-only
-    // imports are not followed, so shared types live in leaf modules (see the README's layout).
+    // No module reaches itself through its imports, in the app or the stand-in. The rule skips
+    // type-only imports; scripts/importGraph.ts, in the same lint command, follows those too.
     files: ['src/**/*.{ts,tsx,js}', 'local-backend/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
