@@ -12,8 +12,6 @@ import { hearConsole } from '@test/screenProperty';
 import { MyAccountScreen } from './MyAccountScreen';
 import { BAD_ADDRESS_MESSAGE } from '@/screens/benefit/uploadSequence';
 
-import { PHOTO_UPDATED } from './photoChangeRules';
-
 let server: Awaited<ReturnType<typeof startTestServer>>;
 // No address granted, unless a property says otherwise: a picked image then ends silently.
 let writes: { address: Reply; store: Reply; change: Reply };
@@ -186,7 +184,8 @@ describe('the photo change', () => {
             const done = run.store.status === 200 && (run.change.status ?? 200) < 300;
             expect(changed).toHaveLength(run.store.status === 200 ? 1 : 0);
             expect(fakeToast.shown[0].type).toBe(done ? 'success' : 'error');
-            if (!done) expect(fakeToast.shown[0].text1).not.toBe(PHOTO_UPDATED);
+            if (!done)
+              expect(fakeToast.shown[0].text1).not.toBe('Profile photo updated successfully');
             await waitFor(() => expect(screen.queryByTestId('photo-veil')).not.toBeOnTheScreen(), {
               timeout: 5_000,
             });

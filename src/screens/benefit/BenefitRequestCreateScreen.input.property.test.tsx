@@ -21,7 +21,7 @@ import { renderStack } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { BenefitRequestCreateScreen } from './BenefitRequestCreateScreen';
-import { nextMembershipText, REFUSED_FILE, SAVED_TITLE } from './formRules';
+import { nextMembershipText } from './formRules';
 
 const ACCOUNT = { id: 1001, name: 'Anas Kareem', membershipCode: 'TLV/KZD/1001' };
 
@@ -252,7 +252,10 @@ describe('the document picker', () => {
               if (kept !== null) expect(screen.getByText(kept)).toBeTruthy();
             }
             expect(fakeToast.shown).toEqual(
-              Array.from({ length: refused }, () => ({ type: 'info', text1: REFUSED_FILE })),
+              Array.from({ length: refused }, () => ({
+                type: 'info',
+                text1: 'This file has no name or type and cannot be uploaded',
+              })),
             );
           });
         }),
@@ -314,7 +317,7 @@ describe('saving', () => {
               expect(run.store.status).toBe(200);
             }
             const saved = filed.length === 1 && (run.submit.status ?? 200) < 300;
-            expect(fakeToast.shown[0].text1 === SAVED_TITLE).toBe(saved);
+            expect(fakeToast.shown[0].text1 === 'Request Saved').toBe(saved);
             if (saved) {
               expect(screen.getByText('Start')).toBeTruthy();
             } else {

@@ -10,8 +10,6 @@ import { startTestServer, type RecordedRequest, type Reply } from '@test/httpSer
 import { renderStack } from '@test/render';
 
 import { BenefitRequestCreateScreen } from './BenefitRequestCreateScreen';
-import { REFUSED_FILE } from './formRules';
-import { NO_ADDRESS_MESSAGE, TRANSFER_FAILED_MESSAGE } from './uploadSequence';
 
 const ACCOUNT = {
   id: 1001,
@@ -220,7 +218,11 @@ describe('BenefitRequestCreateScreen: document', () => {
     await ownFormReady();
     fakeDocumentPicker.willPick(file);
     fireEvent.press(screen.getByTestId('document-zone'));
-    await waitFor(() => expect(fakeToast.shown).toEqual([{ type: 'info', text1: REFUSED_FILE }]));
+    await waitFor(() =>
+      expect(fakeToast.shown).toEqual([
+        { type: 'info', text1: 'This file has no name or type and cannot be uploaded' },
+      ]),
+    );
     expect(screen.queryByTestId('document-card')).toBeNull();
   });
 
@@ -409,7 +411,13 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
   });
 
   it.each([
-    ['an address reply without data', { body: { message: 'none' } }, 200, NO_ADDRESS_MESSAGE, 0],
+    [
+      'an address reply without data',
+      { body: { message: 'none' } },
+      200,
+      'No upload address was granted. Please try again.',
+      0,
+    ],
     [
       'a failed address request',
       { status: 500, body: { message: 'down' } },
@@ -417,8 +425,20 @@ describe('BenefitRequestCreateScreen: handleSave', () => {
       'Request failed with status code 500',
       0,
     ],
-    ['a store answering 403', undefined, 403, TRANSFER_FAILED_MESSAGE, 1],
-    ['a store answering 204', undefined, 204, TRANSFER_FAILED_MESSAGE, 1],
+    [
+      'a store answering 403',
+      undefined,
+      403,
+      'The file could not be uploaded. Please try again.',
+      1,
+    ],
+    [
+      'a store answering 204',
+      undefined,
+      204,
+      'The file could not be uploaded. Please try again.',
+      1,
+    ],
   ])('after %s posts nothing and keeps the form', async (_, addressReply, store, message, puts) => {
     await openForm(addressReply ? { 'POST /file/v2/upload-signed-url': addressReply } : {});
     await ownFormReady();
