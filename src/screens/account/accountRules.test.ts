@@ -159,6 +159,10 @@ describe('contactCards', () => {
     ).toEqual([
       { key: '0', title: 'Rasheed K', value: '0495 2701234', address: 'tel:0495 2701234' },
     ]);
+    // A name or number that is no text shows as nothing.
+    expect(contactCards({ localAgents: [{ name: 42, phone: null }] }).localAgents).toEqual([
+      { key: '0', title: '', value: '', address: 'tel:' },
+    ]);
   });
 
   it('leaves all four cards empty for a reply without data', () => {
