@@ -17,13 +17,21 @@ const ownEnvironment = execFileSync(
   .filter(Boolean)
   .map((file) => `<rootDir>/${file.replace(/[.]/g, '\\.')}$`);
 
+// `--tests <glob>` of scripts/mutation.mjs: only the related tests that match these run.
+const narrowed = JSON.parse(process.env.TOLVA_MUTATION_TESTS || '[]').map(
+  (glob) => `<rootDir>/${glob}`,
+);
+
 export default {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
     enableFindRelatedTests: true,
-    config: { testPathIgnorePatterns: [...jestConfig.testPathIgnorePatterns, ...ownEnvironment] },
+    config: {
+      testPathIgnorePatterns: [...jestConfig.testPathIgnorePatterns, ...ownEnvironment],
+      ...(narrowed.length > 0 ? { testMatch: narrowed } : {}),
+    },
   },
   // The project's Babel set-up (babel-preset-expo) brings its own parser plugins; Stryker's
   // defaults would clash with its decorators.
