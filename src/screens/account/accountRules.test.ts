@@ -1,3 +1,4 @@
+import type { OfficeContactRecord } from '@/api/records';
 import { BAD_ADDRESS_MESSAGE, UploadError } from '@/screens/benefit/uploadSequence';
 import { pickerError, sampleImage } from '@test/fakes/imagePicker';
 
@@ -160,7 +161,8 @@ describe('contactCards', () => {
       { key: '0', title: 'Rasheed K', value: '0495 2701234', address: 'tel:0495 2701234' },
     ]);
     // A name or number that is no text shows as nothing.
-    expect(contactCards({ localAgents: [{ name: 42, phone: null }] }).localAgents).toEqual([
+    const odd = { localAgents: [{ name: 42, phone: null }] } as unknown as OfficeContactRecord;
+    expect(contactCards(odd).localAgents).toEqual([
       { key: '0', title: '', value: '', address: 'tel:' },
     ]);
   });
