@@ -46,7 +46,10 @@ export type MemberCache = {
 // The buster holds the uid too, so a store under the wrong key is dropped, never drawn.
 const busterFor = (uid: string) => `${MEMBER_CACHE_VERSION}:${uid}`;
 
-/** Only the kept entries of this member survive a read of the store, whatever it held. */
+/**
+ * Only the kept entries of this member, in their stored form (see `keptForStore`), are written,
+ * and only they survive a read of the store, whatever it held.
+ */
 function onlyKept(client: PersistedClient, uid: string): PersistedClient {
   const state = client.clientState;
   return {
