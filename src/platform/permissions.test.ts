@@ -23,19 +23,22 @@ describe('the photo library permission', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // Up to Android 10 the crop picker asks for storage before it opens; from 11 the system photo
-  // picker needs nothing, and a request there would be refused for a permission capped at 32.
+  // picker needs nothing, so nothing is asked.
+  const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
   it.each([
-    [24, 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    [29, 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    [30, null],
-    [33, null],
-    [35, null],
-    [36, null],
+    [24, STORAGE],
+    [29, STORAGE],
+    [30, 'nothing'],
+    [33, 'nothing'],
+    [35, 'nothing'],
+    [36, 'nothing'],
   ] as const)('Android API %i asks for %s', async (version, permission) => {
     onPlatform('android', version);
     const answer = await requestPhotoLibraryPermission();
-    expect(asked.mock.calls).toEqual(permission ? [[permission]] : []);
-    expect(answer).toBe(permission ? 'blocked' : 'granted');
+    const asks = permission === STORAGE;
+    expect(asked.mock.calls).toEqual(asks ? [[STORAGE]] : []);
+    // The answer is the system's where it asks (here a refusal), else granted.
+    expect(answer).toBe(asks ? 'blocked' : 'granted');
   });
 
   it.each(['granted', 'limited', 'blocked', 'denied'] as const)(
