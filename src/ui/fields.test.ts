@@ -97,6 +97,8 @@ describe('the date reader', () => {
     ['minute 60', '2026-03-31T10:60:00'],
     ['a day without its leading zero', '2024-3-5'],
     ['a day first', '31/03/2026'],
+    ['a date after words', 'due 2024-03-05'],
+    ['a date with a digit too many', '2024-03-055'],
     ['a bare number text', '12'],
     ['a month name', 'May 5'],
     ['words', 'soon'],

@@ -39,6 +39,9 @@ describe('parseNumberToCurrency', () => {
     [undefined, 'Invalid string passed: undefined'],
     [Number.NaN, 'Invalid string passed: NaN'],
     ['12abc', 'Invalid string passed: 12abc'],
+    ['Rs 1500', 'Invalid string passed: Rs 1500'],
+    ['0x10', 'Invalid string passed: 0x10'],
+    ['1e3', 'Invalid string passed: 1e3'],
   ])('rejects %p', (value, message) => {
     expect(() => parseNumberToCurrency(value as string)).toThrow(new Error(message));
   });
