@@ -80,8 +80,8 @@ describe('language store', () => {
 });
 
 describe('translation table', () => {
-  it('holds the same 53 keys in both sections, none of them blank', () => {
-    expect(Object.keys(en)).toHaveLength(53);
+  it('holds the same 55 keys in both sections, none of them blank', () => {
+    expect(Object.keys(en)).toHaveLength(55);
     expect(Object.keys(ml).sort()).toEqual(Object.keys(en).sort());
     for (const section of [en, ml]) {
       for (const text of Object.values(section)) expect(text.trim()).not.toBe('');
