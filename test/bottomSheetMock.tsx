@@ -1,6 +1,7 @@
 // A stand-in for @gorhom/bottom-sheet in screen tests: the real sheet's animations make
 // Reanimated walk module objects in Jest and fail. This one keeps the behaviour the screens rely
-// on: closed at first, `present()` opens, `dismiss()` or a press on the backdrop closes.
+// on: closed at first, `present()` opens (and reports the sheet up at once, as the real one does
+// once it has slid in), `dismiss()` or a press on the backdrop closes.
 //   jest.mock('@gorhom/bottom-sheet', () => require('@test/bottomSheetMock'));
 import {
   createContext,
@@ -26,6 +27,7 @@ type ModalProps = {
   snapPoints?: (string | number)[];
   enableDynamicSizing?: boolean;
   backdropComponent?: ComponentType<Record<string, unknown>>;
+  onChange?: (index: number) => void;
   onDismiss?: () => void;
   children?: ReactNode;
 };
@@ -36,6 +38,7 @@ export function BottomSheetModal({
   snapPoints,
   enableDynamicSizing,
   backdropComponent: Backdrop,
+  onChange,
   onDismiss,
   children,
 }: ModalProps) {
@@ -44,7 +47,11 @@ export function BottomSheetModal({
     setOpen(false);
     onDismiss?.();
   };
-  useImperativeHandle(ref, () => ({ present: () => setOpen(true), dismiss: close, close }));
+  const present = () => {
+    setOpen(true);
+    onChange?.(0);
+  };
+  useImperativeHandle(ref, () => ({ present, dismiss: close, close }));
   if (!open) return null;
   return (
     <CloseContext.Provider value={close}>

@@ -9,12 +9,15 @@ import { BackHandler, Platform } from 'react-native';
 export function useDismissKeys(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;
-    // Added after the navigator's own handler, so it is asked first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    const page = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    const web = Platform.OS === 'web';
+    // Added after the navigator's own handler, so it is asked first. The web has no back button.
+    const back = web
+      ? null
+      : BackHandler.addEventListener('hardwareBackPress', () => {
+          close();
+          return true;
+        });
+    const page = web && typeof document !== 'undefined' ? document : null;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
@@ -22,7 +25,7 @@ export function useDismissKeys(open: boolean, close: () => void): void {
     };
     page?.addEventListener('keydown', onKey);
     return () => {
-      back.remove();
+      back?.remove();
       page?.removeEventListener('keydown', onKey);
     };
   }, [open, close]);

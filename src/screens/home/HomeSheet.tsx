@@ -82,22 +82,39 @@ export function HomeSheet({ ref, name, label, height, testID, children }: HomeSh
   const modal = useRef<BottomSheetModal>(null);
   const opener = useRef<ReturnType<typeof focusedControl>>(null);
   const [open, setOpen] = useState(false);
+  // The library ignores a close asked for while the sheet still slides in: such a close waits
+  // until the sheet is up.
+  const settled = useRef(false);
+  const closeWhenSettled = useRef(false);
   useImperativeHandle(ref, () => ({
     present: () => {
       opener.current = focusedControl();
+      settled.current = false;
       setOpen(true);
       modal.current?.present();
     },
     dismiss: () => modal.current?.dismiss(),
   }));
+  const changed = useCallback((index: number) => {
+    if (index < 0) return;
+    settled.current = true;
+    if (!closeWhenSettled.current) return;
+    closeWhenSettled.current = false;
+    modal.current?.dismiss();
+  }, []);
   const closed = useCallback(() => {
     setOpen(false);
+    settled.current = false;
+    closeWhenSettled.current = false;
     giveFocusBack(opener.current);
     opener.current = null;
   }, []);
   useDismissKeys(
     open,
-    useCallback(() => modal.current?.dismiss(), []),
+    useCallback(() => {
+      if (settled.current) modal.current?.dismiss();
+      else closeWhenSettled.current = true;
+    }, []),
   );
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <Backdrop {...props} closeLabel={closeLabel} />,
@@ -107,6 +124,7 @@ export function HomeSheet({ ref, name, label, height, testID, children }: HomeSh
     <BottomSheetModal
       ref={modal}
       name={name}
+      onChange={changed}
       onDismiss={closed}
       snapPoints={[height]}
       enableDynamicSizing={false}
