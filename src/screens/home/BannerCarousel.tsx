@@ -13,6 +13,13 @@ import { useAutoScroll } from './useAutoScroll';
 export const BANNER_HEIGHT = 170;
 
 type WheelEvent = { nativeEvent: { deltaX?: number } };
+type FocusEvent = { target?: unknown };
+
+// Focus a keyboard brought (a click focuses the banner too, but is a press, not a stop).
+const byKeyboard = (event: FocusEvent) =>
+  (event.target as { matches?: (selector: string) => boolean } | undefined)?.matches?.(
+    ':focus-visible',
+  ) ?? false;
 
 /** One partner row: a page per banner, a window wide, advancing by itself until dragged. */
 export function BannerCarousel({
@@ -35,7 +42,9 @@ export function BannerCarousel({
     Platform.OS === 'web'
       ? {
           onTouchMove: handleUserScroll,
-          onFocus: handleUserScroll,
+          onFocus: (event: FocusEvent) => {
+            if (byKeyboard(event)) handleUserScroll();
+          },
           onWheel: (event: WheelEvent) => {
             if (event.nativeEvent.deltaX) handleUserScroll();
           },
