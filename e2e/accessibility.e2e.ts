@@ -7,7 +7,7 @@ import { issuedSessions, latestSignInCode } from './support/auth';
 import { resetBackend } from './support/backend';
 import { launchBrowser, signIn, typeCode, withApp } from './support/browser';
 import { PHONES } from './support/env';
-import { entry, label, screenOf } from './support/member';
+import { backControl, entry, label, screenOf } from './support/member';
 
 // Injected into the page from the installed package: nothing is fetched.
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -139,6 +139,42 @@ const toastRegion = (page: Page) =>
     };
   });
 
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/** Which page of the UAE partners' row shows. */
+const uaeBanner = (page: Page) =>
+  home(page)
+    .getByTestId('banners-uae')
+    .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+
+/** Waits out more than one 5-second step of the carousels and tells whether the UAE row moved. */
+async function uaeRowMoves(page: Page): Promise<boolean> {
+  const start = await uaeBanner(page);
+  try {
+    await page.waitForFunction(
+      (from) => {
+        const el = document.querySelector('[data-testid="banners-uae"]');
+        return !!el && Math.round(el.scrollLeft / el.clientWidth) !== from;
+      },
+      start,
+      { timeout: 7_000 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Colour-contrast findings of the page as it stands, as "pair: text" lines. */
+async function contrastFindings(page: Page, where: string): Promise<string[]> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  const findings = await audit(page);
+  return findings
+    .filter((f) => f.id === 'color-contrast')
+    .flatMap((f) => f.nodes.map((n) => `${where}: ${n.summary.split('\n').pop()} "${n.text}"`));
+}
+
 describe('accessibility', () => {
   test('toasts speak from a live region: an error at once, other news politely', async () => {
     await withApp(browser, async ({ page }) => {
@@ -241,5 +277,159 @@ describe('accessibility', () => {
       await check(page, 'request form');
       assert.deepEqual(blockingFound, [], blockingFound.join('\n'));
     });
+  });
+
+  test('the page speaks the chosen language from its first frame and after each choice', async () => {
+    await withApp(browser, async ({ page }) => {
+      assert.equal(await documentLanguage(page), 'en');
+      await signIn(page, PHONES.main);
+      await home(page).getByTestId('membership-card').waitFor();
+      await label(page, 'Change Language').click();
+      const sheet = languageSheet(page);
+      await radio(sheet, 'മലയാളം').click();
+      await sheet.getByText('ഭാഷ തിരഞ്ഞെടുകുക', { exact: true }).waitFor();
+      assert.equal(await documentLanguage(page), 'ml');
+      // The option written in the other language says so itself.
+      assert.equal(await sheet.getByText('English', { exact: true }).getAttribute('lang'), 'en');
+      await radio(sheet, 'English').click();
+      await sheet.getByText('Select Language', { exact: true }).waitFor();
+      assert.equal(await documentLanguage(page), 'en');
+      await radio(sheet, 'മലയാളം').click();
+      await sheet.getByText('ഭാഷ തിരഞ്ഞെടുകുക', { exact: true }).waitFor();
+
+      // A new start in Malayalam: the page is Malayalam by the time anything is drawn in it.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid]')) return;
+          (window as unknown as { firstDrawnLang: string }).firstDrawnLang =
+            document.documentElement.lang;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await home(page).getByTestId('membership-card').waitFor();
+      assert.equal(await page.evaluate('window.firstDrawnLang'), 'ml');
+      assert.equal(await documentLanguage(page), 'ml');
+    });
+  });
+
+  for (const [motion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`with reduced motion ${motion} the partner carousels ${moves ? 'advance' : 'hold still'}`, async () => {
+      await withApp(
+        browser,
+        async ({ page }) => {
+          await signIn(page, PHONES.main);
+          await home(page).getByTestId('banners-uae').waitFor();
+          assert.equal(await uaeRowMoves(page), moves);
+        },
+        { reducedMotion: motion },
+      );
+    });
+  }
+
+  test('keyboard focus on a banner holds its row, as a drag does', async () => {
+    await withApp(browser, async ({ page }) => {
+      await signIn(page, PHONES.main);
+      await label(page, 'UAE partner banner 1 of 3').focus();
+      assert.equal(await uaeRowMoves(page), false);
+      assert.equal(await uaeBanner(page), 0);
+    });
+  });
+
+  test('Escape closes the language sheet and gives the focus back to its opener', async () => {
+    await withApp(browser, async ({ page }) => {
+      await signIn(page, PHONES.main);
+      const opener = label(page, 'Change Language');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const sheet = languageSheet(page);
+      await radio(sheet, 'English').waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden' });
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Change Language',
+      );
+      // Still on Home, nothing else closed.
+      await home(page).getByTestId('membership-card').waitFor();
+      await page.keyboard.press('Escape');
+      await home(page).getByTestId('membership-card').waitFor();
+    });
+  });
+
+  test('with more contrast asked for, no colour pair fails AA, in English and Malayalam', async () => {
+    await withApp(
+      browser,
+      async ({ page }) => {
+        const failing: string[] = [];
+        const look = async (where: string) => {
+          failing.push(...(await contrastFindings(page, where)));
+          await check(page, where);
+        };
+        await look('sign-in: phone stage');
+        await signIn(page, PHONES.main);
+        await home(page).getByTestId('membership-card').waitFor();
+        await look('home');
+        await label(page, 'Change Language').click();
+        await radio(languageSheet(page), 'English').waitFor();
+        await look('language sheet');
+        await label(languageSheet(page), 'Save').click();
+        await languageSheet(page).waitFor({ state: 'hidden' });
+
+        await label(page, 'Gallery').click();
+        await screenOf(page, 'Gallery')
+          .getByRole('button', { name: /^Open picture 1:/ })
+          .waitFor();
+        await look('gallery');
+        await label(page, 'History').click();
+        await screenOf(page, 'History').locator('[data-testid^="payment-"]').first().waitFor();
+        await look('payment history');
+        await label(page, 'Profile').click();
+        await screenOf(page, 'Profile').getByTestId('member-info').waitFor();
+        await look('profile');
+        await entry(page, 'My Account').click();
+        await screenOf(page, 'MyAccount').getByText('14/07/1986', { exact: true }).waitFor();
+        await look('my account');
+
+        await label(page, 'Home').click();
+        await label(home(page), 'Benefit Request').click();
+        const list = screenOf(page, 'BenefitRequestList');
+        await list.locator('[data-testid^="request-"]').first().waitFor();
+        await look('request list');
+        await label(list, 'Add Benefit Request').click();
+        await screenOf(page, 'BenefitRequestCreate')
+          .getByText('Kozhikode North', { exact: true })
+          .waitFor();
+        await look('request form');
+
+        // The same member in Malayalam: home, profile and the form.
+        await backControl(screenOf(page, 'BenefitRequestCreate')).click();
+        await backControl(list).click();
+        await label(home(page), 'Change Language').click();
+        await radio(languageSheet(page), 'മലയാളം').click();
+        await label(languageSheet(page), 'Save').click();
+        await languageSheet(page).waitFor({ state: 'hidden' });
+        await label(home(page), 'ഭാഷ മാറ്റുക').waitFor();
+        await look('home, Malayalam');
+        await label(page, 'Profile').click();
+        await backControl(screenOf(page, 'MyAccount')).click();
+        await screenOf(page, 'Profile').getByTestId('member-info').waitFor();
+        await look('profile, Malayalam');
+        await label(page, 'Home').click();
+        await label(home(page), 'അപേക്ഷകൾ').click();
+        await label(screenOf(page, 'BenefitRequestList'), 'അപേക്ഷ സമർപ്പിക്കുക').click();
+        await screenOf(page, 'BenefitRequestCreate')
+          .getByText('Kozhikode North', { exact: true })
+          .waitFor();
+        await look('request form, Malayalam');
+
+        assert.deepEqual(failing, [], failing.join('\n'));
+        assert.deepEqual(blockingFound, [], blockingFound.join('\n'));
+      },
+      { contrast: 'more' },
+    );
   });
 });

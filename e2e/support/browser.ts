@@ -38,11 +38,18 @@ export interface AppOptions {
   clock?: boolean | Date;
   /** A test about a failing page may allow uncaught page errors; otherwise any one fails it. */
   allowPageErrors?: boolean;
+  /** What the system asks for: less motion, more contrast (the browser's media features). */
+  reducedMotion?: 'reduce' | 'no-preference';
+  contrast?: 'more' | 'no-preference';
 }
 
 /** A fresh browser profile (no signed-in user, nothing stored) on the preview, phone-sized. */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    contrast: options.contrast ?? 'no-preference',
+  });
   if (options.clock) {
     await context.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
   }
