@@ -8,9 +8,9 @@ import { useMemberCache } from './useMemberCache';
 import { useWipeBeforeNext } from './useWipeBeforeNext';
 
 /**
- * The sign-in gate's state, for the phones' gate and the web build's: the signed-in user as
- * Firebase Authentication reports it, once any stored session has been restored, and whether
- * the next screens may draw (the last member's data wiped, this member's kept records in).
+ * The sign-in gate's state: the signed-in user as Firebase Authentication reports it, once any
+ * stored session has been restored, and whether the next screens may draw (the last member's
+ * data wiped, this member's kept records in).
  */
 export function useSignInGate() {
   const [restored, setRestored] = useState(() => auth.isRestored());
