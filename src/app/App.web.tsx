@@ -7,12 +7,11 @@ import { mayHaveSession } from '@/platform/sessionHint';
 import { withUpdates } from '@/platform/updates';
 import { openRegistrationPage, SignInScreen } from '@/signin/SignInScreen';
 import { SignInStepsProvider } from '@/signin/stepsLoader';
-import type { SignInSteps, SignInStepsLoader } from '@/signin/types';
 import { colors } from '@/ui/colors';
 import { useAppFonts } from '@/ui/fonts';
 
 import { GestureRoot } from './GestureRoot';
-import { loadWebShell, whenWebShellLoads } from './webShellLoader';
+import { loadWebShell, shellSignInSteps, whenWebShellLoads } from './webShellLoader';
 
 type Shell = Awaited<ReturnType<typeof loadWebShell>>;
 
@@ -28,28 +27,6 @@ const RETRY_MS = 3000;
 
 /** Runs `task` after the next frame has been painted. */
 const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
-
-/**
- * The sign-in's steps come with the chunk behind the first frame. They show toasts, so they are
- * handed out once that chunk's toast host is up and the start's connectivity toasts have shown.
- */
-function shellSignInSteps() {
-  let toastsReady = () => {};
-  const ready = new Promise<void>((resolve) => {
-    toastsReady = resolve;
-  });
-  let loaded: SignInSteps | null = null;
-  const loader: SignInStepsLoader = {
-    loaded: () => loaded,
-    load: async () => {
-      const shell = await loadWebShell();
-      await ready;
-      loaded = shell.signInSteps;
-      return loaded;
-    },
-  };
-  return { loader, toastsReady };
-}
 
 /**
  * The web build's root: the same services as on phones, but the sign-in screen draws first, on

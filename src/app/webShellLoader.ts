@@ -1,5 +1,7 @@
 // The web build's one lazy chunk: everything behind the sign-in screen's first frame. Expo puts
 // a module that two lazy chunks share into the first one, so nothing else is imported lazily.
+import type { SignInSteps, SignInStepsLoader } from '@/signin/types';
+
 type WebShell = typeof import('./webShell');
 
 let pending: Promise<WebShell> | null = null;
@@ -25,4 +27,26 @@ export function loadWebShell(): Promise<WebShell> {
 export function whenWebShellLoads(listener: (shell: WebShell) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * The sign-in's steps come with the chunk behind the first frame. They show toasts, so they are
+ * handed out once that chunk's toast host is up and the start's connectivity toasts have shown.
+ */
+export function shellSignInSteps() {
+  let toastsReady = () => {};
+  const ready = new Promise<void>((resolve) => {
+    toastsReady = resolve;
+  });
+  let loaded: SignInSteps | null = null;
+  const loader: SignInStepsLoader = {
+    loaded: () => loaded,
+    load: async () => {
+      const shell = await loadWebShell();
+      await ready;
+      loaded = shell.signInSteps;
+      return loaded;
+    },
+  };
+  return { loader, toastsReady };
 }
