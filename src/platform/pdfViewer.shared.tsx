@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { colors } from '@/ui/colors';
-import { percentText } from '@/ui/formatters';
+import { percentText } from '@/ui/percentText';
 import { space, textSize } from '@/ui/sizes';
 
 import type { PdfViewerProps } from './pdfViewer';

@@ -11,7 +11,7 @@ import {
 
 import { colors } from './colors';
 import { space, textSize } from './sizes';
-import { percentText } from './formatters';
+import { percentText } from './percentText';
 import { Text } from './Text';
 
 export type BusyButtonProps = {

@@ -57,8 +57,3 @@ export function parseName(name: string, familyName?: string | null): string {
   if (name.toLowerCase().includes(family)) return name;
   return `${name} ${familyName}`;
 }
-
-/** A share of long work done, e.g. "42%": whole percents, rounded down, so 100% means done. */
-export function percentText(percent: number): string {
-  return `${Math.floor(Math.min(100, Math.max(0, percent)))}%`;
-}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { FillPhoto } from '@/ui/FillPhoto';
-import { percentText } from '@/ui/formatters';
+import { percentText } from '@/ui/percentText';
 import { space, textSize } from '@/ui/sizes';
 import { Text } from '@/ui/Text';
 
