@@ -34,6 +34,8 @@ describe('validateMembershipId', () => {
     ['TLV/MLP/30011', false],
     ['TLV-MLP-3001', false],
     [' TL', false],
+    ['1TLV/M', false],
+    ['#TLV/MLP/300', false],
     ['ÄBC', false],
   ])('%p passes: %p', (text, ok) => {
     expect(validateMembershipId(text)).toBe(ok);
