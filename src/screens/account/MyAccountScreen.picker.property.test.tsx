@@ -10,7 +10,6 @@ import { renderStack } from '@test/render';
 import { hearConsole } from '@test/screenProperty';
 
 import { MyAccountScreen } from './MyAccountScreen';
-import { BAD_ADDRESS_MESSAGE } from '@/screens/benefit/uploadSequence';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 // No address granted, unless a property says otherwise: a picked image then ends silently.
@@ -217,7 +216,7 @@ describe('the photo change', () => {
         {
           type: 'error',
           text1: 'There was an error uploading the photo',
-          text2: BAD_ADDRESS_MESSAGE,
+          text2: 'The upload address could not be used. Please try again.',
         },
       ]);
       expect(fakeCrashlytics.logs).toEqual(['Failed to update profile photo']);
