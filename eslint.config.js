@@ -203,6 +203,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
   },
   {
+    // Screens and the kit read the signed-in member one way (app/signedInMember).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['currentUser', 'onAuthStateChanged'].map((property) => ({
+          object: 'auth',
+          property,
+          message: 'Read the member with useSignedInUid from @/app/signedInMember.',
+        })),
+      ],
+    },
+  },
+  {
     // No module reaches itself through its imports, in the app or the stand-in. The rule skips
     // type-only imports; scripts/importGraph.ts, in the same lint command, follows those too.
     files: ['src/**/*.{ts,tsx,js}', 'local-backend/**/*.ts'],

@@ -86,6 +86,14 @@ describe('the lint rules', () => {
     expect(await errors(file, code)).toContain('no-restricted-syntax');
   });
 
+  it.each([
+    ['src/screens/home/Probe.ts', 'export const uid = () => auth.currentUser()?.uid;'],
+    ['src/screens/info/Probe.ts', 'export const follow = () => auth.onAuthStateChanged(() => {});'],
+  ])('refuse a screen reading the member itself (%s)', async (file, line) => {
+    const code = `import { auth } from '@/platform/auth';\n${line}\n`;
+    expect(await errors(file, code)).toContain('no-restricted-properties');
+  });
+
   // A module of the app or the stand-in that imports one of its own importers.
   it.each([
     ['the sign-in', 'src/signin/phone.ts', "import { PhoneInput } from './PhoneInput';"],

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { BenefitCategory } from '@/api/records';
-import { auth } from '@/platform/auth';
+import { useSignedInUid } from '@/app/signedInMember';
 
 import type { DraftFields } from './draftRules';
 import type { BankFields } from './formRules';
@@ -23,7 +23,7 @@ const EMPTY: DraftFields = {
  * bank fields, the document, and the draft that keeps them all between openings.
  */
 export function useRequestFormState() {
-  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const uid = useSignedInUid();
   const choice = useMembershipChoice(EMPTY);
   const [category, setCategory] = useState<BenefitCategory | null>(EMPTY.category);
   const [bank, setBank] = useState<BankFields>(EMPTY.bank);
