@@ -14,8 +14,9 @@ export type DraftFiles = {
 };
 
 /**
- * The phones keep the copies in the app's documents folder, which other apps cannot read, the
- * system does not clear and backups leave out. The web keeps none: a draft there holds its
- * fields alone.
+ * The phones keep the copies in the app's own folders, which other apps cannot read and backups
+ * leave out (Android's documents folder, iOS's caches folder, which iOS may clear when the phone
+ * runs out of space: the draft then restores without its document). The web keeps none: a draft
+ * there holds its fields alone.
  */
 export declare const draftFiles: DraftFiles;

@@ -1,8 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { DraftFiles } from './draftFiles';
 
-const folder = () => new Directory(Paths.document, 'draft');
+// iOS copies the documents folder into iCloud backups; its caches folder never leaves the phone.
+// Android's backup rules leave every folder of the app out.
+const folder = () => new Directory(Platform.OS === 'ios' ? Paths.cache : Paths.document, 'draft');
 const isOurs = (uri: string) => uri.startsWith(`${folder().uri.replace(/\/$/, '')}/`);
 // The picker's name may hold anything; the copy's own name needs only to be unique and keep the
 // extension for whoever reads it.

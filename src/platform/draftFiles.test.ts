@@ -39,11 +39,22 @@ jest.mock('expo-file-system', () => {
       mockFiles.set(to.uri, bytes);
     }
   }
-  return { Directory, File, Paths: { document: new Directory('file:///documents') } };
+  return {
+    Directory,
+    File,
+    Paths: { document: new Directory('file:///documents'), cache: new Directory('file:///caches') },
+  };
 });
 
 // eslint-disable-next-line import/first
+import { Platform } from 'react-native';
+
+// eslint-disable-next-line import/first
 import { draftFiles } from './draftFiles.native';
+
+const setOS = (os: 'ios' | 'android') =>
+  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+afterEach(() => setOS('ios'));
 
 beforeEach(() => {
   mockFiles.clear();
@@ -53,9 +64,16 @@ beforeEach(() => {
 });
 
 describe('the phones keep a draft document in the app files', () => {
-  it('copies it in under a name of its own and finds it there', async () => {
+  it.each([
+    // Out of iCloud backups.
+    ['ios', 'caches'],
+    ['android', 'documents'],
+  ] as const)('on %s copies it into %s under a name of its own', async (os, base) => {
+    setOS(os);
     const copy = await draftFiles.keep('content://picker/1', 'Death certificate (1).pdf');
-    expect(copy).toMatch(/^file:\/\/\/documents\/draft\/[0-9a-z]+-Death_certificate__1_\.pdf$/);
+    expect(copy).toMatch(
+      new RegExp(`^file:///${base}/draft/[0-9a-z]+-Death_certificate__1_\\.pdf$`),
+    );
     expect(mockFiles.get(copy!)).toBe('certificate bytes');
     expect(draftFiles.exists(copy!)).toBe(true);
   });
