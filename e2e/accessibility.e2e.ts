@@ -289,8 +289,11 @@ describe('accessibility', () => {
       await radio(sheet, 'മലയാളം').click();
       await sheet.getByText('ഭാഷ തിരഞ്ഞെടുകുക', { exact: true }).waitFor();
       assert.equal(await documentLanguage(page), 'ml');
-      // The option written in the other language says so itself.
+      // Texts in the other language say so themselves: the option, and the texts that stay English.
       assert.equal(await sheet.getByText('English', { exact: true }).getAttribute('lang'), 'en');
+      const heading = home(page).getByText('Our Generous UAE Partners', { exact: true });
+      assert.equal(await heading.getAttribute('lang'), 'en');
+      assert.equal(await home(page).getByText('അംഗത്വ ഐഡി').getAttribute('lang'), null);
       await radio(sheet, 'English').click();
       await sheet.getByText('Select Language', { exact: true }).waitFor();
       assert.equal(await documentLanguage(page), 'en');

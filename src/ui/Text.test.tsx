@@ -50,21 +50,27 @@ describe('Text', () => {
     expect(screen.getByText('override')).toHaveStyle({ color: 'red', fontFamily: 'Mono' });
   });
 
-  it.each<[string, Lang, Partial<TextProps>, Lang]>([
-    ['a plain text', 'ml', {}, 'ml'],
-    ['a localized text', 'en', { localized: true }, 'en'],
-    ['a text fixed in English', 'ml', { lang: 'en' }, 'en'],
-    ['a text fixed in Malayalam', 'en', { lang: 'ml' }, 'ml'],
-  ])('tells VoiceOver the language of %s', (_, lang, props, spoken) => {
+  it.each<[string, Lang, Partial<TextProps>, string, Lang]>([
+    ['an English label in the Malayalam interface', 'ml', {}, 'Membership ID', 'en'],
+    ['a translated text in the Malayalam interface', 'ml', {}, 'അംഗത്വ ഐഡി', 'ml'],
+    ['a Malayalam word in the English interface', 'en', { localized: true }, 'മലയാളം', 'ml'],
+    ['a date in either interface', 'ml', {}, 'MAR 31, 2026', 'en'],
+    ['a text fixed in one language, whatever its words', 'en', { lang: 'ml' }, 'TLV', 'ml'],
+  ])('tells VoiceOver the language of %s', (_, lang, props, words, spoken) => {
     useLangStore.setState({ lang });
-    render(<Text {...props}>word</Text>);
-    expect(screen.getByText('word')).toHaveProp('accessibilityLanguage', spoken);
+    render(<Text {...props}>{words}</Text>);
+    expect(screen.getByText(words)).toHaveProp('accessibilityLanguage', spoken);
   });
 
-  it('speaks a plain text in the new language after a change', async () => {
-    render(<Text>word</Text>);
+  it('gives a text without words of its own the interface language, after a change too', async () => {
+    render(
+      <Text testID="outer">
+        <Text>ഭാഷ</Text>
+      </Text>,
+    );
+    expect(screen.getByTestId('outer')).toHaveProp('accessibilityLanguage', 'en');
     await act(async () => useLangStore.getState().changeLang('ml'));
-    expect(screen.getByText('word')).toHaveProp('accessibilityLanguage', 'ml');
+    expect(screen.getByTestId('outer')).toHaveProp('accessibilityLanguage', 'ml');
   });
 
   it('follows a language change at once when localized', async () => {

@@ -1,3 +1,4 @@
+import { Children, type ReactNode } from 'react';
 import {
   Text as NativeText,
   Platform,
@@ -13,6 +14,22 @@ import { textEnStyles, textStylesFor, useTextStyles, type TextStyleName } from '
 export type TextVariant = TextStyleName;
 
 const WEB = Platform.OS === 'web';
+
+const MALAYALAM = /[\u0D00-\u0D7F]/;
+
+/**
+ * The language a text is written in, from its own words: most texts stay English in the
+ * Malayalam interface (titles, labels, toasts, dates), and a Malayalam word is Malayalam in
+ * either. Null when the text holds no words of its own (only nested views).
+ */
+export function languageOf(children: ReactNode): Lang | null {
+  let words = '';
+  Children.forEach(children, (child) => {
+    if (typeof child === 'string' || typeof child === 'number') words += child;
+  });
+  if (words.trim() === '') return null;
+  return MALAYALAM.test(words) ? 'ml' : 'en';
+}
 
 export type TextProps = NativeTextProps & {
   /** The weight, as a named text style; "regular" when not given. */
@@ -31,8 +48,9 @@ export type TextProps = NativeTextProps & {
 
 /**
  * The app's text: the font comes from a named variant, the colour from a token. Each text carries
- * its language for VoiceOver (the interface language unless `lang` fixes it); on the web the page
- * has the interface language, and a text fixed in one language says so itself.
+ * its language for VoiceOver (`lang` when given, else the language of its words, else the
+ * interface language); on the web the page has the interface language, and a text in the other
+ * one says so itself.
  */
 export function Text({ localized = false, ...props }: TextProps) {
   return localized ? <LocalizedText {...props} /> : <StyledText fonts={null} {...props} />;
@@ -52,14 +70,15 @@ function StyledText({
   ...rest
 }: Omit<TextProps, 'localized'> & { fonts: ReturnType<typeof useTextStyles> | null }) {
   const set = fonts ?? (lang ? textStylesFor(lang) : textEnStyles);
-  const spoken = useLangStore((state) => lang ?? state.lang);
+  const interfaceLang = useLangStore((state) => state.lang);
+  const spoken = lang ?? languageOf(rest.children) ?? interfaceLang;
   const extra: TextStyle = {};
   if (size != null) extra.fontSize = size;
   if (color != null) extra.color = colors[color];
   return (
     <NativeText
       accessibilityLanguage={spoken}
-      {...(WEB && lang ? { lang } : null)}
+      {...(WEB && spoken !== interfaceLang ? { lang: spoken } : null)}
       {...rest}
       style={[set[variant], extra, style]}
     />
