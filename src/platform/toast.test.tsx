@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { fakeAccessibility } from '@test/fakes/accessibility';
 
 // The real module, not the fake that screen tests get for '@/platform/toast'.
 import { toast, ToastHost } from './toast';
@@ -27,6 +30,23 @@ describe('toasts on phones', () => {
     expect(screen.getByText('Request Saved')).toBeTruthy();
     // The web's live region is not drawn here: the announcement stands in for it.
     expect(screen.queryByTestId('toast-region')).toBeNull();
+  });
+});
+
+describe('toasts and less motion', () => {
+  it.each([
+    ['slides in by default', false, undefined],
+    ['shows in place while the system asks for less motion', true, { type: 'timing', duration: 0 }],
+  ])('a toast %s', async (_, still, animation) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    render(<ToastHost />);
+    act(() => fakeAccessibility.set('reduceMotion', still));
+    // The setting is read once something asks for it.
+    toast.show({ type: 'info', text1: 'Saved' });
+    await act(async () => {});
+    toast.show({ type: 'info', text1: 'Saved' });
+    expect(show.mock.lastCall?.[0]?.animationConfig).toEqual(animation);
+    show.mockRestore();
   });
 });
 

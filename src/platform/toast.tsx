@@ -10,6 +10,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { colors } from '@/ui/colors';
+import { motionSettingNow } from '@/ui/motionSettings';
 
 import { toastTopOffset } from './toastPlacement';
 
@@ -40,12 +41,19 @@ const subscribe = (listener: () => void) => {
   };
 };
 
+const IN_PLACE = { type: 'timing', duration: 0 } as const;
+
 /** Every toast of the app shows at the top, and phones' screen readers read it out. */
 export const toast = {
   show: (message: ToastMessage) => {
     const web = onWeb();
     if (web) setUrgent(message.type === 'error');
-    Toast.show({ ...message, position: 'top' });
+    Toast.show({
+      ...message,
+      position: 'top',
+      // Less motion: the toast shows and goes in place instead of sliding.
+      ...(motionSettingNow('reduceMotion') ? { animationConfig: IN_PLACE } : null),
+    });
     if (!web) {
       AccessibilityInfo.announceForAccessibility(
         [message.text1, message.text2].filter(Boolean).join('. '),

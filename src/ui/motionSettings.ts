@@ -29,6 +29,12 @@ function subscribe(listener: () => void) {
   };
 }
 
+/** The setting as last read, for work outside a view (false until it has been read). */
+export function motionSettingNow(setting: MotionSetting): boolean {
+  start();
+  return values[setting];
+}
+
 /** Whether the member's system asks for the setting; false until it has been read. */
 export function useMotionSetting(setting: MotionSetting): boolean {
   start();
