@@ -81,6 +81,10 @@ export const defaultColors = {
   statusRejected: '#FF2147',
   statusProcessing: '#3b5cff',
   rejectedBannerTitle: '#d61d4c',
+  processingBannerTitle: '#8a58ff',
+  /** Membership period statuses. */
+  periodActive: '#17c964',
+  periodExpired: '#f31260',
   /** The initials of the avatar pairs that are not legible enough in the strong set. */
   avatarGreen: '#4F8361',
   avatarAmber: '#E6A23C',
@@ -130,6 +134,10 @@ export const strongColors = {
   statusPending: '#956C1E',
   statusRejected: '#E41E40',
   rejectedBannerTitle: '#C41A45',
+  processingBannerTitle: '#7C4FE5',
+  approvedTitle: '#278062',
+  periodActive: '#0F8642',
+  periodExpired: '#E4115A',
   avatarGreen: '#467556',
   avatarAmber: '#8C6325',
   avatarTeal: '#2C737C',

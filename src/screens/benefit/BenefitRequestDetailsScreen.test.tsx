@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startTestServer, type Reply } from '@test/httpServer';
 import { wallClock } from '@test/localTime';
+import { standard } from '@test/palette';
 import { renderStack } from '@test/render';
 
 import { BenefitRequestDetailsScreen } from './BenefitRequestDetailsScreen';
@@ -40,7 +42,7 @@ describe('BenefitRequestDetailsScreen', () => {
     await open({ body: { data: approved } });
     expect(screen.getByText('Loading...')).toBeTruthy();
     const title = await screen.findByText('REQUEST APPROVED');
-    expect(title).toHaveStyle({ color: '#2B8D6C' });
+    expect(standard(StyleSheet.flatten(title.props.style).color)).toBe('#2B8D6C');
     expect(screen.getByTestId('status-banner')).toHaveStyle({ backgroundColor: '#EFFFF3' });
     const at = wallClock('2025-12-18T22:05:00.000+04:00');
     expect(

@@ -35,7 +35,11 @@ const BANNERS = new Map<unknown, BannerLook>([
   ],
   [
     'Processing',
-    { background: '#f6f2ff', titleColor: '#8a58ff', title: 'Request is being processed' },
+    {
+      background: '#f6f2ff',
+      titleColor: colors.processingBannerTitle,
+      title: 'Request is being processed',
+    },
   ],
   [
     'Pending',

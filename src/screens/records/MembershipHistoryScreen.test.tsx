@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeLog } from '@test/fakes/log';
 import { fakePdfViewer } from '@test/fakes/pdfViewer';
 import { startTestServer, type Reply } from '@test/httpServer';
 import { wallClock } from '@test/localTime';
+import { standard } from '@test/palette';
 import { renderStack } from '@test/render';
 
 import { MembershipHistoryScreen } from './MembershipHistoryScreen';
@@ -58,7 +59,8 @@ describe('MembershipHistoryScreen', () => {
       screen.getByText(`${created.month} ${created.day.padStart(2, '0')}, ${created.year}`),
     ).toBeTruthy();
     const [active, other] = screen.getAllByTestId('period-status');
-    expect(active).toHaveStyle({ color: '#17c964', textDecorationLine: 'underline' });
+    expect(active).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(standard(StyleSheet.flatten(active.props.style).color)).toBe('#17c964');
     expect(other).toHaveTextContent('Lapsed');
     expect(other).toHaveStyle({ color: '#0B1529' });
     // The period without dates or receipt keeps its card, with "-" in their place.

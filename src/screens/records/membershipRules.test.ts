@@ -1,4 +1,5 @@
 import { wallClock } from '@test/localTime';
+import { standard } from '@test/palette';
 
 import { downloadable, periodCard, periodStatusColor, receiptTitle } from './membershipRules';
 
@@ -11,7 +12,7 @@ describe('periodStatusColor', () => {
     ['Suspended', '#0B1529'],
     [null, '#0B1529'],
   ])('%j → %s', (status, color) => {
-    expect(periodStatusColor(status)).toBe(color);
+    expect(standard(periodStatusColor(status))).toBe(color);
   });
 });
 
@@ -31,7 +32,8 @@ describe('periodCard', () => {
 
   it('shows status, period, receipt number and creation date, and opens the receipt', () => {
     const created = wallClock(period.createdAt);
-    expect(periodCard(period)).toEqual({
+    const card = periodCard(period);
+    expect({ ...card, statusColor: standard(card.statusColor) }).toEqual({
       status: 'Active',
       statusColor: '#17c964',
       period: '01 Apr 2024 - 31 Mar 2025',

@@ -1,26 +1,29 @@
+import type { ColorValue } from 'react-native';
+
 import type { ReceiptParams } from '@/app/routes';
 import { isWebAddress } from '@/config/webAddress';
 
+import { colors } from '@/ui/colors';
 import { formatDate, isRecord, MISSING, shown, text } from '@/ui/fields';
 
 export const PERIOD_DATE = 'DD MMM YYYY';
 export const CREATED_DATE = 'MMM DD, YYYY';
 
-const STATUS_COLORS = new Map<unknown, string>([
+const STATUS_COLORS = new Map<unknown, ColorValue>([
   ['Upcoming', '#065d8a'],
-  ['Active', '#17c964'],
-  ['Expired', '#f31260'],
+  ['Active', colors.periodActive],
+  ['Expired', colors.periodExpired],
 ]);
 const OTHER_STATUS_COLOR = '#0B1529';
 
 /** The backend decides the status; the colour is looked up by its exact text. */
-export function periodStatusColor(status: unknown): string {
+export function periodStatusColor(status: unknown): ColorValue {
   return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
 }
 
 export type PeriodCard = {
   status: string;
-  statusColor: string;
+  statusColor: ColorValue;
   period: string;
   receiptLine: string;
   created: string;
