@@ -7,7 +7,7 @@ import { fakeImagePicker, pickerError, sampleImage } from '@test/fakes/imagePick
 import { fakePermissions } from '@test/fakes/permissions';
 import { fakeToast } from '@test/fakes/toast';
 import { fakeUpload } from '@test/fakes/upload';
-import { renderStack } from '@test/render';
+import { renderStack, settle } from '@test/render';
 import { connectStandIn, requestLog, setFault, signInAs, type SeededRole } from '@test/standIn';
 
 import { MyAccountScreen } from './MyAccountScreen';
@@ -226,6 +226,8 @@ describe('MyAccountScreen', () => {
       expect(fakeDialog.latest?.title).toBe(bad.alert);
       expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0);
     });
+    // The cache tells the screen of a settled read or write a moment later: take that redraw in.
+    await settle();
     expect(photoUrl()).toBe(before);
     // Whatever the permission answered, the picker opened, once.
     expect(fakeImagePicker.opened).toHaveLength(1);
