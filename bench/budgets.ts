@@ -17,7 +17,7 @@ import {
 } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { PHONES } from '../local-backend/constants';
@@ -118,12 +118,17 @@ async function bundles() {
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
   );
+  // What the browser runs before the sign-in draws: every chunk but the lazy shell.
+  const firstChunk = filesUnder(join(webDir, '_expo/static/js'), '.js')
+    .filter((file) => !basename(file).startsWith('webShell'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const hbc = filesUnder(join(androidDir, '_expo/static/js'), '.hbc').reduce(
     (sum, file) => sum + statSync(file).size,
     0,
   );
   for (const [figure, value, budget] of [
     ['web JS, gzipped', gz, 1_100_000],
+    ['web JS before the sign-in draws, gzipped', firstChunk, 145_000],
     ['Android Hermes bundle', hbc, 5_900_000],
   ] as const) {
     add({

@@ -24,6 +24,14 @@ export type PlatformTwins = [
   Satisfies<typeof import('@/platform/auth'), typeof import('@test/fakes/auth')>,
   Satisfies<typeof import('@/platform/clipboard'), typeof import('@test/fakes/clipboard')>,
   Satisfies<
+    typeof import('@/platform/contrastColor'),
+    typeof import('@/platform/contrastColor.native')
+  >,
+  Satisfies<
+    typeof import('@/platform/contrastColor'),
+    typeof import('@/platform/contrastColor.web')
+  >,
+  Satisfies<
     typeof import('@/platform/crashlytics'),
     typeof import('@/platform/crashlytics.native')
   >,

@@ -1,6 +1,7 @@
-import { DynamicColorIOS, Platform, type ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
 
 import { prefersMoreContrast } from '@/platform/accessibility';
+import { contrastColor } from '@/platform/contrastColor';
 
 /**
  * The app's palette, named by what each colour is for. Views take colours from here only, so a
@@ -161,14 +162,7 @@ function buildPalette(): Palette {
     const base = defaultColors[token];
     const strong = (strongColors as Partial<Record<ColorToken, string>>)[token];
     if (strong === undefined) return base;
-    if (Platform.OS === 'ios') {
-      return DynamicColorIOS({
-        light: base,
-        dark: base,
-        highContrastLight: strong,
-        highContrastDark: strong,
-      });
-    }
+    if (Platform.OS === 'ios') return contrastColor(base, strong);
     return strongOnLoad ? strong : base;
   };
   const tokens = Object.keys(defaultColors) as ColorToken[];
