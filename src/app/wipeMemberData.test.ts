@@ -36,7 +36,12 @@ describe('wipeMemberData', () => {
     } finally {
       remove();
     }
-    expect(platformCopies()).toMatchObject({ 'viewed documents': 1, 'Firestore cache': 1 });
+    expect(platformCopies()).toEqual({
+      'viewed documents': 1,
+      'image caches': 0,
+      'Firestore cache': 1,
+      'picked files': 1,
+    });
     expect(fakeLog.lines('warn')).toEqual(
       expect.arrayContaining([
         expect.stringContaining('Sign-out could not remove the image caches'),
