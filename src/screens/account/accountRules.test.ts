@@ -4,7 +4,7 @@ import { pickerError, sampleImage } from '@test/fakes/imagePicker';
 
 import { addressRows, birthDateText, cellValue, personCells, photoUrlOf } from './accountRules';
 import { contactCards } from './contactRules';
-import { cropSize, photoFailure, pickedFileName } from './photoChangeRules';
+import { changeSucceededText, cropSize, photoFailure, pickedFileName } from './photoChangeRules';
 
 describe('cellValue', () => {
   it.each<[string, unknown, string]>([
@@ -85,6 +85,7 @@ describe('the photo change', () => {
     ['ios', 'file:///var/mobile/Containers/crop/ABC.jpg', null, 'ABC.jpg'],
     ['android', 'file:///data/cache/crop/xyz-123.jpg', 'IMG_0042.HEIC', 'xyz-123.jpg'],
     ['web', 'blob:http://localhost/5f0c-44', 'portrait.jpg', 'portrait.jpg'],
+    ['android', 'file:///data/cache/crop/', null, 'photo.jpg'],
   ])('on %s names %s (reported %j) %j', (os, path, filename, name) => {
     expect(pickedFileName({ ...sampleImage, path, filename }, os)).toBe(name);
   });
@@ -126,8 +127,19 @@ describe('the photo change', () => {
     ['a failure without a message', new Error(''), { kind: 'report' }],
     // The code tests only look at objects that carry a code.
     ['a text thrown', 'E_PICKER_CANCELLED', { kind: 'report' }],
+    ['null thrown', null, { kind: 'report' }],
   ])('%s: %j', (_, error, outcome) => {
     expect(photoFailure(error)).toEqual(outcome);
+  });
+
+  it.each<[unknown, string]>([
+    [{ message: 'Photo changed' }, 'Photo changed'],
+    [{ message: '  ' }, 'Profile photo updated successfully'],
+    [{ message: 7 }, 'Profile photo updated successfully'],
+    [null, 'Profile photo updated successfully'],
+    [undefined, 'Profile photo updated successfully'],
+  ])('after an answer %j the success toast reads %j', (body, text) => {
+    expect(changeSucceededText(body)).toBe(text);
   });
 });
 
