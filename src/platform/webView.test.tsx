@@ -61,6 +61,8 @@ describe('the same site as the registration page', () => {
     ['http://127.0.0.1:8090/join', 'http://127.0.0.1:4000/next', 'load'],
     ['http://127.0.0.1:8090/join', 'http://127.0.0.2/', 'browser'],
     ['http://localhost:8090/join', 'http://other.localhost/', 'browser'],
+    // A page that is no web address has no site either: every address leaves it.
+    ['about:blank', 'https://tolva.org/', 'browser'],
   ] as const)('from %s, %s: %s', (page, url, expected) => {
     expect(navigationOutcome(page, { url, isTopFrame: true })).toBe(expected);
   });
