@@ -193,6 +193,22 @@ describe('the member cache between launches', () => {
     expect(JSON.parse(text!).clientState.mutations).toEqual([]);
   });
 
+  it('never writes a failed read of a kept record, whose error carries the request', async () => {
+    const { client, cache } = openCache();
+    await cache.open('uid-1');
+    client.setQueryData(['memberData', 'uid-1'], card);
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'Bearer id-token-of-anas' } },
+    });
+    await client
+      .fetchQuery({ queryKey: ['myAccount'], queryFn: () => Promise.reject(failure), retry: false })
+      .catch(() => {});
+    await saved();
+    const text = await AsyncStorage.getItem(memberCacheKey('uid-1'));
+    expect(text).toContain('TLV/KZD/1001');
+    expect(text).not.toContain('id-token-of-anas');
+  });
+
   it('brings back no request from a store that holds one', async () => {
     const written = JSON.parse(blob('uid-1', [[['memberData', 'uid-1'], card]]));
     written.clientState.mutations = [
