@@ -104,6 +104,16 @@ describe('build settings', () => {
     });
     expect(config.apiBaseUrl).toBe('https://api.example.org');
     expect(config.welfareLawUrl).toBe('https://api.example.org/files/welfare-law.pdf');
+    // Blanks around a pasted address and every final slash go.
+    const padded = parseConfig({
+      ...STORE_SETTINGS,
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org//',
+      EXPO_PUBLIC_TERMS_URL: '  https://members.example/terms  ',
+    });
+    expect([padded.apiBaseUrl, padded.termsUrl]).toEqual([
+      'https://api.example.org',
+      'https://members.example/terms',
+    ]);
   });
 
   // The defaults stand in for the association's pages and store id: fine for the stand-in,
@@ -128,11 +138,24 @@ describe('build settings', () => {
     ).toBeTruthy();
   });
 
+  // The build stops with the setting and the value to mend.
   it.each([
-    ['an unknown build kind', { EXPO_PUBLIC_APP_ENV: 'staging' }],
-    ['an address that is not one', { EXPO_PUBLIC_REGISTRATION_URL: 'not a url' }],
-    ['a script address', { EXPO_PUBLIC_SOCIAL_FACEBOOK: 'javascript:alert(1)' }],
-  ])('refuses %s', (_, env) => {
-    expect(() => parseConfig(env)).toThrow();
+    [
+      'an unknown build kind',
+      { EXPO_PUBLIC_APP_ENV: 'staging' },
+      'EXPO_PUBLIC_APP_ENV must be development, preview or production: staging',
+    ],
+    [
+      'an address that is not one',
+      { EXPO_PUBLIC_REGISTRATION_URL: 'not a url' },
+      'EXPO_PUBLIC_REGISTRATION_URL is not a web address: not a url',
+    ],
+    [
+      'a script address',
+      { EXPO_PUBLIC_SOCIAL_FACEBOOK: 'javascript:alert(1)' },
+      'EXPO_PUBLIC_SOCIAL_FACEBOOK is not a web address: javascript:alert(1)',
+    ],
+  ])('refuses %s', (_, env, message) => {
+    expect(() => parseConfig(env)).toThrow(message);
   });
 });
