@@ -22,23 +22,29 @@ describe('build settings', () => {
     [
       'welfareLawUrl',
       'http://127.0.0.1:4000/files/welfare-law.pdf',
-      'https://api.members.example/files/welfare-law.pdf',
+      'https://members.example/welfare-law.pdf',
     ],
     [
       'playStoreUrl',
       'https://play.google.com/store/apps/details?id=org.tolva.mobile',
-      'https://play.google.com/store/apps/details?id=org.tolva.mobile',
+      'https://play.google.com/store/apps/details?id=org.members.example',
     ],
     [
       'appStoreUrl',
       'https://apps.apple.com/app/id0000000000',
       'https://apps.apple.com/app/id6400000001',
     ],
-    ['authEmulatorUrl', 'http://127.0.0.1:9099', 'http://127.0.0.1:9099'],
+    ['authEmulatorUrl', 'http://127.0.0.1:9099', 'http://10.0.2.2:9099'],
   ];
-  it.each(addresses)('reads %s', (name, standIn, configured) => {
+  const configured = {
+    ...STORE_SETTINGS,
+    EXPO_PUBLIC_WELFARE_LAW_URL: 'https://members.example/welfare-law.pdf',
+    EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=org.members.example',
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://10.0.2.2:9099',
+  };
+  it.each(addresses)('reads %s', (name, standIn, own) => {
     expect(parseConfig({})).toHaveProperty([name], standIn);
-    expect(parseConfig(STORE_SETTINGS)).toHaveProperty([name], configured);
+    expect(parseConfig(configured)).toHaveProperty([name], own);
   });
 
   it('reads the seven social addresses under their own names', () => {
