@@ -19,7 +19,7 @@ describe('isNativeFirebaseError', () => {
     ['a plain Error', new Error('m'), false],
     ['null', null, false],
     ['a text', 'auth/x', false],
-  ])('%s → %s', (_, error, expected) => {
+  ])('%s', (_, error, expected) => {
     expect(isNativeFirebaseError(error)).toBe(expected);
   });
 });

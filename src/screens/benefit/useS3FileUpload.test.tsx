@@ -195,7 +195,7 @@ describe('uploadFile: address, transfer, reference', () => {
       () => ({ body: { data: ['https://store.test/k1'] } }),
       'badAddress',
     ],
-  ])('stops before any transfer on a reply with %s (%s)', async (_, reply, stage) => {
+  ])('stops before any transfer on a reply with %s', async (_, reply, stage) => {
     addressReply = reply;
     const { result } = renderUploader();
     const error = await settled(() =>
