@@ -49,7 +49,7 @@ describe('text styles', () => {
     expect(faceWeight(String(style.fontFamily))).toBe(weight);
   });
 
-  it('on the web, follows each Poppins face with the Malayalam face of its weight', () => {
+  it("on the web, backs each face with the other script's face of its weight", () => {
     jest.isolateModules(() => {
       const { Platform } = require('react-native');
       const os = Platform.OS;
@@ -61,6 +61,11 @@ describe('text styles', () => {
           'Poppins-SemiBold, NotoSansMalayalam-SemiBold',
         );
         expect(web.textEnStyles.thin.fontFamily).toBe('Poppins-Thin, NotoSansMalayalam');
+        // The Malayalam face has no Latin letters: a Saved line's "Jan" and "PM" need Poppins.
+        expect(web.textMlStyles.regular.fontFamily).toBe('NotoSansMalayalam, Poppins-Regular');
+        expect(web.textMlStyles.semiBold.fontFamily).toBe(
+          'NotoSansMalayalam-SemiBold, Poppins-SemiBold',
+        );
       } finally {
         Platform.OS = os;
       }

@@ -40,17 +40,24 @@ export const textEnStyles: TextStyleSet = StyleSheet.create({
   extraBold: { fontFamily: withFallback('extraBold') },
 });
 
+// Noto Sans Malayalam has digits but no Latin letters, and a browser's own fallback is a serif:
+// on the web Poppins of the same weight draws them (the month and AM/PM of a Saved line).
+const malayalamWithFallback = (weight: TextStyleName) =>
+  Platform.OS === 'web'
+    ? `${MALAYALAM_FACE_OF[weight]}, ${poppinsFaces[weight]}`
+    : MALAYALAM_FACE_OF[weight];
+
 // Poppins has no Malayalam glyphs: Noto Sans Malayalam, a face of its own per weight (a weight
 // setting on top would thicken the face again, or be ignored).
 export const textMlStyles: TextStyleSet = StyleSheet.create({
-  thin: { fontFamily: MALAYALAM_FACE_OF.thin },
-  extraLight: { fontFamily: MALAYALAM_FACE_OF.extraLight },
-  light: { fontFamily: MALAYALAM_FACE_OF.light },
-  regular: { fontFamily: MALAYALAM_FACE_OF.regular },
-  medium: { fontFamily: MALAYALAM_FACE_OF.medium },
-  semiBold: { fontFamily: MALAYALAM_FACE_OF.semiBold },
-  bold: { fontFamily: MALAYALAM_FACE_OF.bold },
-  extraBold: { fontFamily: MALAYALAM_FACE_OF.extraBold },
+  thin: { fontFamily: malayalamWithFallback('thin') },
+  extraLight: { fontFamily: malayalamWithFallback('extraLight') },
+  light: { fontFamily: malayalamWithFallback('light') },
+  regular: { fontFamily: malayalamWithFallback('regular') },
+  medium: { fontFamily: malayalamWithFallback('medium') },
+  semiBold: { fontFamily: malayalamWithFallback('semiBold') },
+  bold: { fontFamily: malayalamWithFallback('bold') },
+  extraBold: { fontFamily: malayalamWithFallback('extraBold') },
 });
 
 /** "ml" picks the Malayalam set; any other locale the English one. */
