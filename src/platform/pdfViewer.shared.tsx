@@ -45,7 +45,7 @@ export function DownloadProgress({ fraction }: { fraction: number | null }) {
       accessibilityRole="progressbar"
       accessibilityValue={known ? { min: 0, max: 100, now: Math.floor(fraction * 100) } : {}}
     >
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color={colors.primary} />
       {known ? <Text style={styles.percent}>{percentText(fraction * 100)}</Text> : null}
     </View>
   );

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { fakeLog } from '@test/fakes/log';
+import { standard } from '@test/palette';
 
 import { forgetViewedDocuments as forgetNativeDocuments } from './documentCache.native';
 import { forgetViewedDocuments } from './documentCache.web';
@@ -125,6 +127,10 @@ describe('PdfViewer on the phones', () => {
     render(pdfProps().renderActivityIndicator(fraction));
     expect(screen.getByTestId('pdf-progress')).toBeTruthy();
     expect(screen.queryByText(/%$/)?.props.children ?? null).toBe(shown);
+    // The app's gold, as every other spinner: the platform's own is blue on the web.
+    expect(standard(screen.UNSAFE_getByType(ActivityIndicator).props.color)).toBe(
+      'rgb(177, 142, 100)',
+    );
   });
 
   it('shows a copy the app kept in its files instead of the address', () => {
