@@ -367,4 +367,21 @@ describe('PdfViewer on the web', () => {
       expect(frame().props.src).toBe('https://elsewhere.test/no-cors.pdf#view=FitH'),
     );
   });
+
+  it("shows its own failure when the fetch fails offline, not the browser's page", async () => {
+    answers['https://files.test/card.pdf'] = () => Promise.reject(new TypeError('Failed to fetch'));
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    try {
+      const onError = jest.fn();
+      render(<WebPdfViewer uri="https://files.test/card.pdf" title="R" onError={onError} />);
+      await screen.findByTestId('pdf-viewer-failed');
+      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+      expect(onError).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 });

@@ -56,7 +56,9 @@ async function readDocument(
     response = await fetch(uri, { cache: cache ? 'default' : 'no-store', signal });
   } catch (error) {
     if (signal.aborted) throw error;
-    // No readable answer: offline, or a store that does not allow this page to read it.
+    // Offline, the frame could only show the browser's own "No internet" page.
+    if (globalThis.navigator?.onLine === false) throw new Error(`Offline: ${String(error)}`);
+    // No readable answer: a store that does not allow this page to read it.
     throw new UnreadableAnswer(String(error));
   }
   if (!response.ok) throw new Error(`The document's address answered ${response.status}`);
