@@ -177,7 +177,9 @@ describe('uploadFile: address, transfer, reference', () => {
   });
 
   it.each([
+    ['no body', () => ({ body: null }), 'noAddress'],
     ['no data', () => ({ body: { message: 'ok' } }), 'noAddress'],
+    ['an empty entry', () => ({ body: { data: [null] } }), 'noAddress'],
     ['null data', () => ({ body: { data: null } }), 'noAddress'],
     ['an empty list', () => ({ body: { data: [] } }), 'noAddress'],
     [
