@@ -342,7 +342,7 @@ describe('accessibility', () => {
     });
   });
 
-  test('Escape closes the language sheet and gives the focus back to its opener', async () => {
+  test('the language sheet takes the focus, and Escape closes it and gives the focus back to its opener', async () => {
     await withApp(browser, async ({ page }) => {
       await signIn(page, PHONES.main);
       const opener = label(page, 'Change Language');
@@ -350,6 +350,12 @@ describe('accessibility', () => {
       await page.keyboard.press('Enter');
       const sheet = languageSheet(page);
       await radio(sheet, 'English').waitFor();
+      // As a dialog's: the keys reach the sheet's controls, not the screen behind it.
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[data-testid="language-sheet"]') != null,
+        null,
+        { timeout: 3_000 },
+      );
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden' });
       assert.equal(

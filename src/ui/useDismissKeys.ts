@@ -46,3 +46,13 @@ export function focusedControl(): Focusable | null {
 export function giveFocusBack(control: Focusable | null): void {
   if (control && control.isConnected !== false) control.focus();
 }
+
+// What a keyboard can reach in the web's rendering of our controls.
+const CONTROLS = 'button:not([disabled]), input, a[href], [tabindex="0"]';
+
+/** On the web, focuses the first control inside `container` (a view's element); else nothing. */
+export function focusFirstControl(container: unknown): void {
+  if (Platform.OS !== 'web') return;
+  const element = container as { querySelector?: (selector: string) => Focusable | null } | null;
+  element?.querySelector?.(CONTROLS)?.focus();
+}

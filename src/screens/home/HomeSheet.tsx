@@ -19,7 +19,12 @@ import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native
 
 import { useTranslator } from '@/i18n/langStore';
 import { colors } from '@/ui/colors';
-import { focusedControl, giveFocusBack, useDismissKeys } from '@/ui/useDismissKeys';
+import {
+  focusedControl,
+  focusFirstControl,
+  giveFocusBack,
+  useDismissKeys,
+} from '@/ui/useDismissKeys';
 
 /** What the home screen does with a sheet. */
 export type SheetHandle = { present(): void; dismiss(): void };
@@ -81,6 +86,7 @@ export function HomeSheet({ ref, name, label, height, testID, children }: HomeSh
   const closeLabel = useTranslator().t('dismiss');
   const modal = useRef<BottomSheetModal>(null);
   const opener = useRef<ReturnType<typeof focusedControl>>(null);
+  const content = useRef<View>(null);
   const [open, setOpen] = useState(false);
   // The library ignores a close asked for while the sheet still slides in: such a close waits
   // until the sheet is up.
@@ -97,6 +103,9 @@ export function HomeSheet({ ref, name, label, height, testID, children }: HomeSh
   }));
   const changed = useCallback((index: number) => {
     if (index < 0) return;
+    // As into any dialog, the focus moves into the sheet once it is up: the keys then reach its
+    // controls, not the screen behind the backdrop.
+    if (!settled.current) focusFirstControl(content.current);
     settled.current = true;
     if (!closeWhenSettled.current) return;
     closeWhenSettled.current = false;
@@ -136,7 +145,9 @@ export function HomeSheet({ ref, name, label, height, testID, children }: HomeSh
       accessibilityLabel={WEB ? label : null}
     >
       <BottomSheetView style={styles.content} testID={testID}>
-        {children}
+        <View ref={content} style={styles.content}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
