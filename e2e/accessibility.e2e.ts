@@ -342,32 +342,48 @@ describe('accessibility', () => {
     });
   });
 
-  test('the language sheet takes the focus, and Escape closes it and gives the focus back to its opener', async () => {
-    await withApp(browser, async ({ page }) => {
-      await signIn(page, PHONES.main);
-      const opener = label(page, 'Change Language');
-      await opener.focus();
-      await page.keyboard.press('Enter');
-      const sheet = languageSheet(page);
-      await radio(sheet, 'English').waitFor();
-      // As a dialog's: the keys reach the sheet's controls, not the screen behind it.
-      await page.waitForFunction(
-        () => document.activeElement?.closest('[data-testid="language-sheet"]') != null,
-        null,
-        { timeout: 3_000 },
-      );
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'hidden' });
-      assert.equal(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-        'Change Language',
-      );
-      // Still on Home, nothing else closed.
-      await home(page).getByTestId('membership-card').waitFor();
-      await page.keyboard.press('Escape');
-      await home(page).getByTestId('membership-card').waitFor();
-    });
-  });
+  // Each home sheet: its opener, and the share of the screen it opens to.
+  const SHEETS = [
+    { opener: 'Change Language', sheet: 'language-sheet', share: 0.35 },
+    { opener: 'Spouse Account', sheet: 'linked-account-sheet', share: 0.5 },
+  ];
+  for (const { opener, sheet: sheetId, share } of SHEETS) {
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      test(`the ${sheetId} takes the focus in its place, and Escape gives it back to its opener (motion: ${reducedMotion})`, async () => {
+        await withApp(
+          browser,
+          async ({ page }) => {
+            await signIn(page, PHONES.main);
+            await label(page, opener).focus();
+            await page.keyboard.press('Enter');
+            const sheet = page.getByTestId(sheetId);
+            await sheet.waitFor();
+            // As a dialog's: the keys reach the sheet's controls, not the screen behind it.
+            await page.waitForFunction(
+              (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+              sheetId,
+              { timeout: 3_000 },
+            );
+            // The focus moved without scrolling the sheet's frame: its content stays in its share.
+            const box = await sheet.boundingBox();
+            const top = 844 * (1 - share);
+            assert.ok(box && box.y >= top, `the sheet's content starts at ${box?.y}, above ${top}`);
+            await page.keyboard.press('Escape');
+            await sheet.waitFor({ state: 'hidden' });
+            assert.equal(
+              await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+              opener,
+            );
+            // Still on Home, nothing else closed.
+            await home(page).getByTestId('membership-card').waitFor();
+            await page.keyboard.press('Escape');
+            await home(page).getByTestId('membership-card').waitFor();
+          },
+          { reducedMotion },
+        );
+      });
+    }
+  }
 
   test('with more contrast asked for, no colour pair fails AA, in English and Malayalam', async () => {
     await withApp(

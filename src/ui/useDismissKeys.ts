@@ -50,9 +50,15 @@ export function giveFocusBack(control: Focusable | null): void {
 // What a keyboard can reach in the web's rendering of our controls.
 const CONTROLS = 'button:not([disabled]), input, a[href], [tabindex="0"]';
 
+type ScrollFreeFocusable = { focus(options?: { preventScroll?: boolean }): void };
+
 /** On the web, focuses the first control inside `container` (a view's element); else nothing. */
 export function focusFirstControl(container: unknown): void {
   if (Platform.OS !== 'web') return;
-  const element = container as { querySelector?: (selector: string) => Focusable | null } | null;
-  element?.querySelector?.(CONTROLS)?.focus();
+  const element = container as {
+    querySelector?: (selector: string) => ScrollFreeFocusable | null;
+  } | null;
+  // Without preventScroll the browser scrolls the sheet's clipped frame to the control, and the
+  // sheet's content slides up out of its place.
+  element?.querySelector?.(CONTROLS)?.focus({ preventScroll: true });
 }
